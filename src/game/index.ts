@@ -1,4 +1,7 @@
-// The engine's public face.
+// The engine's public face, with the complete built-in word bank registered for its setup.
+import '../content/listes/fr';
+import '../content/listes/en';
+import '../content/listes/es';
 
 export { definirSourceAleatoire, getNombreAleatoire, getTirageAleatoire } from './aleatoire';
 export type { SourceUniforme } from './aleatoire';

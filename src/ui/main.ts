@@ -1,2 +1,17 @@
-// Composition root: wires the screens once the page is parsed.
-document.documentElement.dataset['pret'] = '1';
+// Composition root: start-up order, then every control wired once.
+import { brancherFinale } from './finale';
+import { brancherInscriptions } from './inscriptions';
+import { changementLangue } from './langue';
+import { brancherManche } from './manche';
+import { brancherNavigation } from './navigation';
+import { chargerSons } from './plateforme';
+import { brancherScores } from './scores';
+import './style.css';
+
+chargerSons();
+changementLangue();
+brancherNavigation();
+brancherInscriptions();
+brancherScores();
+brancherManche();
+brancherFinale();

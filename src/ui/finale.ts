@@ -1,0 +1,163 @@
+// The two-player final: only what differs from the timed round.
+import { etat } from './etat';
+import { texte } from './langue';
+import {
+  afficherRecap,
+  actualiser,
+  arreterCompte,
+  brancherLignes,
+  ecrireMessage,
+  effacerMarques,
+  lancerCompte,
+  ligne,
+  nbMarques,
+  nbTrouves,
+  poserCompte,
+  poserMots,
+  secondesRestantes,
+  type Tour,
+} from './liste-mots';
+import { ecranAfficher } from './navigation';
+import { jouerSon, vibrer } from './plateforme';
+import { affichageAuto } from './scores';
+import {
+  afficher,
+  ecrireDonnee,
+  ecrireTexte,
+  estAffiche,
+  lireDonnee,
+  masquer,
+  par,
+  remplir,
+  surligne,
+  surTap,
+} from './vue';
+
+const MF: Tour = {
+  prefixe: 'mf',
+  affichage: () => manche2Affichage(),
+  termine: () => manche2ChronoTermine(),
+};
+const SECONDES_PALIER = 90;
+const A_TROUVER = 5;
+const DERNIER_PALIER = 5;
+
+const ecran = (): HTMLElement => par('ecr_mf');
+const palier = (): number => lireDonnee(ecran(), 'serie');
+const longueur = (): number => lireDonnee(ecran(), 'motFinale');
+
+/** Position in the game's words where tier t begins: after the 9, 8, 7… words of the tiers before. */
+function debutPalier(t: number): number {
+  let debut = 0;
+  for (let s = 1; s < t; s++) debut += 10 - s;
+  return debut;
+}
+
+function poserPalier(t: number): void {
+  ecrireDonnee(ecran(), 'serie', t);
+  ecrireDonnee(ecran(), 'motFinale', 10 - t);
+}
+
+/** Gives the rows the current tier's words, its first word, titles and contract; no marks. */
+function preparerPalier(): void {
+  const n = longueur();
+  const debut = debutPalier(palier());
+  const mots = (etat.partie?.mots ?? []).slice(debut, debut + n);
+  poserMots('mf', mots);
+  afficher(ligne('mf', 1));
+  ecrireTexte(par('mf_pret').querySelector('.premier_mot') ?? par(''), mots[0] ?? '');
+  affichageAuto();
+  effacerMarques('mf');
+  remplir(
+    par('message_finale'),
+    texte('vous_devez_trouver'),
+    ' ',
+    surligne(texte('5_mots')),
+    ' ',
+    texte('parmi_liste_de'),
+    ' ',
+    surligne(String(n)),
+  );
+}
+
+/** Sets up tier 1 and shows the final screen. */
+export function manche2Commencer(): void {
+  poserPalier(1);
+  masquer(par('mf_fin'));
+  afficher(par('mf_pret'));
+  masquer(par('mf_liste_mots'));
+  preparerPalier();
+  afficherRecap('mf', false);
+  ecranAfficher('ecr_mf');
+}
+
+/** Starts the tier: list at once, 90 seconds counted from this tap. */
+export function manche2ChronoLancer(): void {
+  const liste = par('mf_liste_mots');
+  if (!etat.partie || estAffiche(liste)) return;
+  jouerSon('debut');
+  ecrireMessage('mf', texte('validez_resultat_apres_verification'));
+  masquer(par('mf_pret'));
+  afficher(liste);
+  poserCompte('mf', SECONDES_PALIER);
+  lancerCompte(MF);
+}
+
+/** One tick of the tier's countdown. */
+export function manche2ChronoActualiser(): void {
+  actualiser(MF);
+}
+
+/** Time is up: cue and recap; rows not yet reached stay hidden. */
+export function manche2ChronoTermine(): void {
+  jouerSon('fin');
+  ecrireMessage('mf', texte('temps_ecoule'), texte('validez_resultat_apres_verification'));
+  afficherRecap('mf', true);
+}
+
+/** The recap shows at the fifth found word, once the list is all marked, or at time up. */
+export function manche2Affichage(): void {
+  afficherRecap(
+    'mf',
+    nbTrouves('mf') >= A_TROUVER || nbMarques('mf') === longueur() || secondesRestantes('mf') === 0,
+  );
+}
+
+function terminerFinale(titre: string, issue: string): void {
+  affichageAuto();
+  ecrireTexte(par('mf_titre'), titre);
+  ecrireTexte(par('mf_fin').querySelector('.message-finale') ?? par(''), issue);
+  effacerMarques('mf');
+  masquer(par('mf_liste_mots'));
+  afficherRecap('mf', false);
+  masquer(par('mf_pret'));
+  afficher(par('mf_fin'));
+}
+
+/** "Continuer": judges the tier, then the next tier, the win or the loss. */
+export function manche2Valider(): void {
+  arreterCompte();
+  const t = palier();
+  if (nbTrouves('mf') < A_TROUVER) {
+    const encouragements = t >= 4 ? 'vous_avez_perdu_encouragements' : 'vous_avez_perdu';
+    terminerFinale(texte('dommage'), texte(encouragements));
+    return;
+  }
+  poserPalier(t + 1);
+  if (t + 1 > DERNIER_PALIER) {
+    terminerFinale(texte('felicitations'), texte('vous_avez_gagne'));
+    return;
+  }
+  preparerPalier();
+  masquer(par('mf_liste_mots'));
+  afficherRecap('mf', false);
+  afficher(par('mf_pret'));
+  vibrer(500);
+}
+
+/** Connects the start button, the rows and "Continuer". */
+export function brancherFinale(): void {
+  surTap(par('mf_commencer'), manche2ChronoLancer);
+  surTap(par('btn_mf_valider'), manche2Valider);
+  brancherLignes(MF);
+}

@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  $,
+  attendre,
+  demarrerApp,
+  ecranCourant,
+  espionnerAppareil,
+  lancerPartie,
+  marquer,
+  marques,
+  taper,
+  texteDe,
+  visible,
+} from './outils-test';
+
+let appareil: { sons: string[]; vibrations: number[] };
+
+beforeEach(async () => {
+  await demarrerApp();
+  appareil = espionnerAppareil();
+  lancerPartie(['Ana', 'Bea', 'Cyr'], { secondes: 30, mots: 5 });
+  taper('btn_manche_commencer');
+});
+
+const compte = (): string => texteDe('m1_compte_a_rebours');
+
+function lancer(): void {
+  taper('btn_m1_commencer');
+  attendre(250);
+}
+
+describe('preparing and starting a round', () => {
+  it('shows the ready panel with both names and the first word, then counts once the list is in', () => {
+    expect(ecranCourant()).toBe('ecr_m1');
+    expect(texteDe('m1_titre')).toBe('MANCHE N°1');
+    expect(texteDe('#m1_pret .duo')).toBe('Ana fait deviner Bea');
+    const premier = texteDe('#m1_pret .premier_mot');
+    expect(premier).toMatch(/^fr[13]-\d+$/);
+    expect([visible('m1_pret'), visible('m1_liste_mots'), visible('m1_recap')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+
+    taper('btn_m1_commencer');
+    expect(appareil.sons).toEqual(['debut']);
+    expect(texteDe('#m1_mot1 .m1_mot')).toBe(premier);
+    expect(marques('m1')).toEqual(['-']);
+    attendre(1249);
+    expect(compte()).toBe('30');
+    attendre(1);
+    expect(compte()).toBe('29');
+    expect(visible('m1_pret')).toBe(false);
+  });
+
+  it('a second tap on the start button while the panel slides out leaves one countdown', () => {
+    taper('btn_m1_commencer');
+    attendre(100);
+    taper('btn_m1_commencer');
+    attendre(150 + 5000);
+    expect(compte()).toBe('25');
+    attendre(25000);
+    expect(compte()).toBe('0');
+    expect(appareil.sons.filter((s) => s === 'fin')).toHaveLength(1);
+  });
+});
+
+describe('marking and the recap', () => {
+  it('reveals one row per mark and brings the recap once every word is marked', () => {
+    lancer();
+    marquer('m1', 1, 'oui');
+    marquer('m1', 2, 'non');
+    expect(marques('m1')).toEqual(['oui', 'non', '-']);
+    marquer('m1', 3, 'oui');
+    marquer('m1', 4, 'oui');
+    expect(visible('m1_recap')).toBe(false);
+    marquer('m1', 5, 'non');
+    expect(visible('m1_recap')).toBe(true);
+    expect(texteDe('m1_message')).toBe(
+      'Revenez sur les mots passés ou validez le résultat après vérification.',
+    );
+    expect(visible('m1_mot6')).toBe(false);
+    expect(appareil.sons).toEqual(['debut', 'oui', 'non', 'oui', 'oui', 'non']);
+
+    marquer('m1', 2, 'oui');
+    marquer('m1', 2, 'oui');
+    expect(appareil.sons.slice(-2)).toEqual(['oui', 'oui']);
+    attendre(3000);
+    expect(compte()).toBe('27');
+
+    taper('btn_m1_valider');
+    expect(ecranCourant()).toBe('ecr_scores');
+    expect(texteDe('ul_manches')).toMatch(/^N°1 : Ana - Bea : 4N°2 : Cyr - Ana : ---/);
+    expect(texteDe('ul_scores')).toBe('Ana : 4Bea : 4Cyr : 0');
+    expect(appareil.vibrations).toEqual([500]);
+    attendre(60000);
+    expect(appareil.sons).not.toContain('fin');
+  });
+
+  it('at time up shows every word of the round unmarked, and marks still switch', () => {
+    lancer();
+    marquer('m1', 1, 'oui');
+    attendre(30000);
+    expect(compte()).toBe('0');
+    expect(appareil.sons.at(-1)).toBe('fin');
+    expect(visible('m1_recap')).toBe(true);
+    expect(marques('m1')).toEqual(['oui', '-', '-', '-', '-']);
+    expect($('m1_message').innerHTML).toBe(
+      'Le temps est écoulé !<br>Validez le résultat après vérification.',
+    );
+    marquer('m1', 1, 'non');
+    marquer('m1', 4, 'oui');
+    expect(marques('m1')).toEqual(['non', '-', '-', 'oui', '-']);
+    attendre(5000);
+    expect(compte()).toBe('0');
+    taper('btn_m1_valider');
+    expect(texteDe('ul_scores')).toBe('Ana : 1Bea : 1Cyr : 0');
+  });
+});
+
+describe('leaving a round through the menu', () => {
+  function finir(): void {
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_retour');
+    attendre(300);
+  }
+
+  it('keeps counting on the home screen, and the round comes back with its recap', () => {
+    lancer();
+    marquer('m1', 1, 'oui');
+    finir();
+    expect(ecranCourant()).toBe('ecr_accueil');
+    attendre(31000);
+    expect(appareil.sons.at(-1)).toBe('fin');
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_reprendre');
+    expect(ecranCourant()).toBe('ecr_m1');
+    expect(visible('m1_recap')).toBe(true);
+    expect(marques('m1')).toEqual(['oui', '-', '-', '-', '-']);
+  });
+
+  it('a new game stops the countdown left running', () => {
+    lancer();
+    finir();
+    lancerPartie(['Dan', 'Eve', 'Flo'], { secondes: 30, mots: 5 });
+    const sons = appareil.sons.length;
+    attendre(40000);
+    expect(appareil.sons).toHaveLength(sons);
+    taper('btn_manche_commencer');
+    lancer();
+    attendre(1000);
+    expect(compte()).toBe('29');
+  });
+
+  it('a validated round resumed from the menu cannot be scored again', () => {
+    lancer();
+    finir();
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_reprendre');
+    attendre(300);
+    for (let i = 1; i <= 5; i++) marquer('m1', i, 'oui');
+    taper('btn_m1_valider');
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_reprendre');
+    attendre(300);
+    expect(ecranCourant()).toBe('ecr_m1');
+    taper('btn_m1_valider');
+    expect(texteDe('ul_scores')).toBe('Ana : 5Bea : 5Cyr : 0');
+    expect(texteDe('ul_manches')).toContain('N°2 : Cyr - Ana : ---');
+  });
+});

@@ -1,0 +1,64 @@
+import type { Ligne } from '../game/partie';
+import { etat } from './etat';
+import { texte } from './langue';
+import { ecranAfficher } from './navigation';
+import {
+  afficherSi,
+  ecrireTexte,
+  lireDonnee,
+  masquer,
+  par,
+  remplir,
+  surligne,
+  surTap,
+  tous,
+} from './vue';
+
+function ligne(l: Ligne): HTMLLIElement {
+  const li = document.createElement('li');
+  remplir(li, l.texte, l.separateur, surligne(l.surligne));
+  return li;
+}
+
+/** Refreshes the round or tier title, the players' names and the scores screen's form. */
+export function affichageAuto(): void {
+  const partie = etat.partie;
+  if (!partie) return;
+  if (partie.nb_joueurs > 2) {
+    ecrireTexte(par('m1_titre'), `${texte('manche_numero')}${partie.manche}`);
+  } else {
+    const ecran = par('ecr_mf');
+    const palier = `${texte('palier_numero')}${lireDonnee(ecran, 'serie')}`;
+    const sur = `${texte('5_mots_sur').toUpperCase()} ${lireDonnee(ecran, 'motFinale')}`;
+    ecrireTexte(par('mf_titre'), `${palier} - ${sur}`);
+  }
+  if (!partie.fin_partie) {
+    const actif = partie.getJoueurActif() ?? '';
+    const passif = partie.getJoueurPassif() ?? '';
+    for (const e of tous('.j_actif')) ecrireTexte(e, actif);
+    for (const e of tous('.j_passif')) ecrireTexte(e, passif);
+    for (const e of tous('.e_active')) ecrireTexte(e, `${actif} ${texte('et')} ${passif}`);
+  }
+  for (const e of tous('.partie_encours')) afficherSi(e, !partie.fin_partie);
+  for (const e of tous('.partie_terminee')) afficherSi(e, partie.fin_partie);
+}
+
+/** Fills and shows the scores screen for the current game. */
+export function afficherScores(): void {
+  const partie = etat.partie;
+  affichageAuto();
+  remplir(par('ul_scores'), ...(partie?.getHtmlScores() ?? []).map(ligne));
+  remplir(par('ul_manches'), ...(partie?.getHtmlManches() ?? []).map(ligne));
+  ecranAfficher('ecr_scores');
+}
+
+/** Back to registration, leaving no end panel behind for a later final. */
+function recommencer(): void {
+  masquer(par('mf_fin'));
+  ecranAfficher('ecr_inscriptions');
+}
+
+/** Connects every "Recommencer" button. */
+export function brancherScores(): void {
+  for (const b of tous('.btn_recommencer')) surTap(b, recommencer);
+}

@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { cheminChromium } from './scripts/chromium';
 
-const port = 4173;
+const port = Number(process.env['PORT_E2E'] ?? 4173);
 const chromium = cheminChromium();
 
 export default defineConfig({

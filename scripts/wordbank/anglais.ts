@@ -1,0 +1,150 @@
+import { join } from 'node:path';
+import { enfantsFrancais, signalTraduit } from './enfants';
+import type { Candidat, Regles } from './listes';
+import {
+  hunspellRejets,
+  inverser,
+  lireAoA,
+  lireFreedict,
+  lireScowl,
+  lireSousTitres,
+  lireWordNet,
+  total,
+  type PosWn,
+  type WordNet,
+} from './sources';
+
+const MOT = /^[a-z]{2,20}$/;
+
+/** Noun categories of WordNet that name things a child can picture. */
+export const CONCRETS = new Set([
+  'noun.animal',
+  'noun.artifact',
+  'noun.body',
+  'noun.food',
+  'noun.object',
+  'noun.plant',
+  'noun.substance',
+  'noun.person',
+  'noun.location',
+  'noun.time',
+  'noun.phenomenon',
+]);
+
+const REGLES_MORPHO: Record<PosWn, [string, string][]> = {
+  noun: [
+    ['s', ''],
+    ['ses', 's'],
+    ['xes', 'x'],
+    ['zes', 'z'],
+    ['ches', 'ch'],
+    ['shes', 'sh'],
+    ['men', 'man'],
+    ['ies', 'y'],
+  ],
+  verb: [
+    ['s', ''],
+    ['ies', 'y'],
+    ['es', 'e'],
+    ['es', ''],
+    ['ed', 'e'],
+    ['ed', ''],
+    ['ing', 'e'],
+    ['ing', ''],
+  ],
+  adj: [
+    ['er', ''],
+    ['est', ''],
+    ['er', 'e'],
+    ['est', 'e'],
+  ],
+  adv: [],
+};
+
+function usageTotal(wn: WordNet, mot: string): number {
+  const e = wn.lemmes.get(mot);
+  if (!e) return 0;
+  return e.usage.noun + e.usage.verb + e.usage.adj + e.usage.adv;
+}
+
+/**
+ * An inflected form (plural, past, -ing, comparative) of another WordNet lemma, unless its own
+ * uses outweigh that reading: `building` and `meeting` stay, `dogs` and `glasses` go.
+ */
+function flechi(wn: WordNet, mot: string): boolean {
+  const bases = (wn.exceptions.get(mot) ?? []).map((x) => ({ pos: x.pos, base: x.base }));
+  for (const pos of ['noun', 'verb', 'adj'] as const) {
+    for (const [fin, rempl] of REGLES_MORPHO[pos]) {
+      if (!mot.endsWith(fin)) continue;
+      const base = mot.slice(0, mot.length - fin.length) + rempl;
+      const e = wn.lemmes.get(base);
+      if (base.length >= 2 && e && e.sens[pos] > 0) bases.push({ pos, base });
+    }
+  }
+  if (bases.length === 0) return false;
+  const propre = usageTotal(wn, mot);
+  // A plural goes as soon as its singular is about as used (`affairs`); a verb form must be far
+  // less used than its own noun reading to stay (`building`).
+  return (
+    propre < 8 ||
+    bases.some((b) => usageTotal(wn, b.base) * (b.pos === 'noun' ? 2 : 1) > propre * 4)
+  );
+}
+
+/** Main part of speech: the most used one, else the one with most senses. */
+function posPrincipal(wn: WordNet, mot: string): PosWn {
+  const e = wn.lemmes.get(mot);
+  if (!e) return 'noun';
+  const ordre: PosWn[] = ['noun', 'verb', 'adj', 'adv'];
+  return [...ordre].sort((a, b) => e.usage[b] - e.usage[a] || e.sens[b] - e.sens[a])[0] ?? 'noun';
+}
+
+/** English candidates: subtitle forms that are WordNet lemmas, common in SCOWL, spelled right. */
+export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
+  const sousTitres = lireSousTitres(join(sources, 'en_50k.txt'));
+  const parMillion = 1e6 / total(sousTitres);
+  const wn = lireWordNet();
+  const scowl = lireScowl(60);
+  const aoa = lireAoA(join(sources, 'AoA32lang.tsv'), 'American English');
+  const enfantsFr = enfantsFrancais(sources);
+  const enFr = lireFreedict('eng-fra');
+  const frEn = inverser(lireFreedict('fra-eng'));
+  const infl = new Set(regles.inflAllow);
+
+  const formes = [...sousTitres.keys()].filter(
+    (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
+  );
+  const rejets = hunspellRejets('en_US', formes, 'hunspell hunspell-en-us');
+  const res: Candidat[] = [];
+  for (const mot of formes) {
+    if (rejets.has(mot)) continue;
+    if (flechi(wn, mot) && !infl.has(mot)) continue;
+    const pos = posPrincipal(wn, mot);
+    const lex = wn.lemmes.get(mot)?.lexNom ?? '';
+    const pm = (sousTitres.get(mot) ?? 0) * parMillion;
+    // Adverbs only when they are plainly built on an adjective, and never for children.
+    if (pos === 'adv' && !mot.endsWith('ly')) continue;
+    const fr = signalTraduit(mot, enFr, frEn, enfantsFr);
+    const age = aoa.get(mot);
+    const niveau = scowl.get(mot) ?? 60;
+    const concret = pos === 'noun' && CONCRETS.has(lex);
+    let enfant = Math.log10(1 + fr) + 0.5 * Math.log10(1 + pm);
+    if (concret) enfant += 0.6;
+    if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
+    if (niveau <= 20) enfant += 0.3;
+    if (pos === 'adj') enfant -= 0.4;
+    if (pos === 'verb') enfant -= 0.3;
+    res.push({
+      mot,
+      enfant,
+      facile:
+        pos !== 'adv' &&
+        (fr > 0 || age !== undefined) &&
+        (pos !== 'noun' || concret) &&
+        niveau <= 35 &&
+        pm >= 3,
+      frequence: Math.log10(1 + pm) - (niveau > 35 ? 0.3 : 0) + (concret ? 0.2 : 0),
+    });
+  }
+  return res;
+}

@@ -1,0 +1,104 @@
+import { join } from 'node:path';
+import { CONCRETS } from './anglais';
+import { enfantsFrancais, signalTraduit } from './enfants';
+import type { Candidat, Regles } from './listes';
+import {
+  hunspellRejets,
+  inverser,
+  lignes,
+  lire,
+  lireAoA,
+  lireFreedict,
+  lireWordNet,
+} from './sources';
+
+const MOT = /^[a-záéíóúüñ]{2,20}$/;
+const POS: Record<string, string> = { n: 'n', v: 'v', adj: 'adj', adv: 'adv', num: 'num' };
+
+interface LemmeEs {
+  mot: string;
+  pos: string;
+  compte: number;
+  formes: string[];
+}
+
+function lireFrequences(path: string): LemmeEs[] {
+  const res: LemmeEs[] = [];
+  for (const l of lignes(lire(path)).slice(1)) {
+    const [compte, mot, pos, flags, usage] = l.split(',');
+    if (!mot || !pos || !POS[pos] || flags === 'NOUSAGE') continue;
+    const formes = (usage ?? '').split('|').map((u) => u.split(':')[1] ?? '');
+    res.push({ mot, pos, compte: Number(compte), formes });
+  }
+  return res;
+}
+
+/** Spanish candidates: lemmas of the frequency file, cleaned of clitics, plurals and participles. */
+export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] {
+  const lemmes = lireFrequences(join(sources, 'es_frequency.csv'));
+  const aoa = lireAoA(join(sources, 'AoA32lang.tsv'), 'Spanish');
+  const enfantsFr = enfantsFrancais(sources);
+  const esFr = inverser(lireFreedict('fra-spa'));
+  const esEn = lireFreedict('spa-eng');
+  const enEs = inverser(lireFreedict('eng-spa'));
+  const frEn = inverser(lireFreedict('fra-eng'));
+  const wn = lireWordNet();
+  const infl = new Set(regles.inflAllow);
+  const total = lemmes.reduce((s, l) => s + l.compte, 0);
+
+  const verbes = new Set(lemmes.filter((l) => l.pos === 'v').map((l) => l.mot));
+  const formesVerbales = new Set(
+    lemmes.filter((l) => l.pos === 'v').flatMap((l) => l.formes.filter((f) => f !== l.mot)),
+  );
+  const connus = new Set([...esEn.keys(), ...enEs.keys(), ...esFr.keys()]);
+  const tous = new Set(lemmes.map((l) => l.mot));
+  const rejets = hunspellRejets(
+    'es_ES',
+    lemmes.map((l) => l.mot).filter((m) => MOT.test(m)),
+    'hunspell hunspell-es',
+  );
+
+  const vus = new Set<string>();
+  const res: Candidat[] = [];
+  for (const l of lemmes) {
+    const { mot, pos } = l;
+    if (vus.has(mot) || !MOT.test(mot) || rejets.has(mot)) continue;
+    if (pos === 'v' && !/(ar|er|ir|ír)$/.test(mot)) continue;
+    const pluriel =
+      /s$/.test(mot) &&
+      (tous.has(mot.slice(0, -1)) || (/es$/.test(mot) && tous.has(mot.slice(0, -2))));
+    if (pluriel && (pos === 'n' || pos === 'adj')) continue;
+    const radical = mot.replace(/(ado|ido|ada|ida)$/, '');
+    const participe =
+      radical !== mot &&
+      (pos === 'adj' || /(ado|ido)$/.test(mot)) &&
+      ['ar', 'er', 'ir'].some((t) => verbes.has(radical + t));
+    if (participe && !infl.has(mot)) continue;
+    // A verb form filed as a noun (`miro`, `mato`) is no headword of any dictionary.
+    if (pos === 'n' && formesVerbales.has(mot) && !connus.has(mot)) continue;
+    vus.add(mot);
+
+    const anglais = [...(esEn.get(mot) ?? []), ...(enEs.get(mot) ?? [])];
+    const concret =
+      pos === 'n' && anglais.some((a) => CONCRETS.has(wn.lemmes.get(a)?.lexNom ?? ''));
+    let fr = signalTraduit(mot, new Map(), esFr, enfantsFr);
+    // Through English only along first translations both ways: longer chains drift (`perpetrar`).
+    for (const a of enEs.get(mot) ?? []) {
+      fr = Math.max(fr, 0.5 * signalTraduit(a, new Map(), frEn, enfantsFr));
+    }
+    const age = aoa.get(mot);
+    const pm = (l.compte * 1e6) / total;
+    let enfant = Math.log10(1 + fr) + 0.5 * Math.log10(1 + pm);
+    if (concret) enfant += 0.6;
+    if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
+    if (pos === 'adj') enfant -= 0.4;
+    if (pos === 'v') enfant -= 0.3;
+    res.push({
+      mot,
+      enfant,
+      facile: pos !== 'adv' && (fr > 0 || age !== undefined) && (pos !== 'n' || concret) && pm >= 3,
+      frequence: Math.log10(1 + pm) + (connus.has(mot) ? 0.2 : -0.3),
+    });
+  }
+  return res;
+}

@@ -1,0 +1,169 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Candidat, Regles } from './listes';
+import {
+  hunspellAnalyses,
+  hunspellRejets,
+  lignes,
+  lire,
+  lireSousTitres,
+  total,
+  type Analyse,
+} from './sources';
+
+const PAQUET = 'hunspell hunspell-fr-classical';
+const MOT = /^[a-zàâäçéèêëîïôöùûüÿœæ]{2,20}$/;
+
+interface LemmeManulex {
+  /** Frequency per million in CP and CE1 books (ages 6 and 7). */
+  petits: number;
+  /** Frequency per million over CP to CM2. */
+  tous: number;
+  /** Part of speech of its most frequent use. */
+  pos: string;
+  posFreq: number;
+}
+
+function nombre(s: string | undefined): number {
+  const v = Number((s ?? '').replace(/\s/g, ''));
+  return Number.isFinite(v) ? v : 0;
+}
+
+function lireManulex(path: string): Map<string, LemmeManulex> {
+  const res = new Map<string, LemmeManulex>();
+  for (const l of lignes(lire(path)).slice(1)) {
+    const c = l.split('\t');
+    const mot = c[0] ?? '';
+    const pos = c[2] ?? '';
+    if (!['NC', 'VER', 'ADJ', 'ADV'].includes(pos) || !MOT.test(mot)) continue;
+    const petits = nombre(c[5]) + nombre(c[9]);
+    const tous = nombre(c[17]);
+    const e = res.get(mot) ?? { petits: 0, tous: 0, pos, posFreq: -1 };
+    e.petits += petits;
+    e.tous += tous;
+    if (tous > e.posFreq) {
+      e.pos = pos;
+      e.posFreq = tous;
+    }
+    res.set(mot, e);
+  }
+  return res;
+}
+
+function lireImageabilite(path: string): Map<string, number> {
+  const res = new Map<string, number>();
+  for (const l of lignes(lire(path)).slice(1)) {
+    const [mot, , img] = l.split('\t');
+    if (mot) res.set(mot, Number(img));
+  }
+  return res;
+}
+
+function lireCategories(dossier: string): Set<string> {
+  const res = new Set<string>();
+  for (const f of readdirSync(dossier).sort()) {
+    for (const l of lignes(lire(join(dossier, f)))) {
+      const mot = l.split('\t')[0]?.trim() ?? '';
+      if (MOT.test(mot)) res.add(mot);
+    }
+  }
+  return res;
+}
+
+/** A reading that makes the form a dictionary form of its own: noun, adjective, infinitive, adverb. */
+function estLemme(forme: string, a: Analyse): boolean {
+  if (a.lemme !== forme) return false;
+  const t = a.tags.join(' ');
+  if (/po:(ppas|ppre|ipre|ifut|ipsi|iimp|cond|spre|simp|impe)/.test(t)) return false;
+  return /po:(nom|adj|infi|adv)/.test(t);
+}
+
+/**
+ * Subtitle counts gathered under lemmas. A form that is itself a lemma keeps its whole count
+ * (`maintenant` stays the adverb, not a form of maintenir); other forms share theirs.
+ */
+function lemmesSousTitres(
+  compte: Map<string, number>,
+  analyses: Map<string, Analyse[]>,
+  reparation: Map<string, string>,
+): { freq: Map<string, number>; propres: Set<string> } {
+  const freq = new Map<string, number>();
+  const propres = new Set<string>();
+  for (const [brute, n] of compte) {
+    const forme = reparation.get(brute) ?? brute;
+    const lectures = analyses.get(forme) ?? [];
+    if (lectures.length === 0) continue;
+    const siennes = lectures.filter((a) => estLemme(forme, a));
+    if (siennes.length > 0) {
+      freq.set(forme, (freq.get(forme) ?? 0) + n);
+      if (siennes.length === lectures.length) propres.add(forme);
+      continue;
+    }
+    const lemmes = [...new Set(lectures.map((a) => a.lemme))];
+    for (const l of lemmes) freq.set(l, (freq.get(l) ?? 0) + n / lemmes.length);
+  }
+  return { freq, propres };
+}
+
+/** French candidates: Manulex lemmas and subtitle lemmas that hunspell confirms. */
+export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
+  const manulex = lireManulex(join(sources, 'Manulex-Lemmes.tsv'));
+  const image = lireImageabilite(join(sources, 'fr_imageability_3600.tsv'));
+  const categories = lireCategories(join(sources, 'fr_basic_categories'));
+  const sousTitres = lireSousTitres(join(sources, 'fr_50k.txt'));
+  const parMillion = 1e6 / total(sousTitres);
+
+  const formes = [...sousTitres.keys()].filter((f) => MOT.test(f));
+  const reparables = formes.filter((f) => f.includes('oe')).map((f) => f.replace(/oe/g, 'œ'));
+  const rejets = hunspellRejets('fr_FR', [...formes, ...reparables, ...manulex.keys()], PAQUET);
+  const reparation = new Map<string, string>();
+  for (const f of formes) {
+    const r = f.replace(/oe/g, 'œ');
+    if (r !== f && rejets.has(f) && !rejets.has(r)) reparation.set(f, r);
+  }
+  const connues = [...new Set(formes.map((f) => reparation.get(f) ?? f))].filter(
+    (f) => !rejets.has(f),
+  );
+  const analyses = hunspellAnalyses('fr_FR', [...connues, ...manulex.keys()], PAQUET);
+  const { freq, propres } = lemmesSousTitres(sousTitres, analyses, reparation);
+
+  const infl = new Set(regles.inflAllow);
+  const res: Candidat[] = [];
+  const vus = new Set<string>();
+  for (const [mot, m] of manulex) {
+    if (rejets.has(mot)) continue;
+    // A participle filed as an adjective is kept only when it is a word in its own right.
+    const lectures = analyses.get(mot) ?? [];
+    // Grammatical words (`car`, `contre`, `tu`) and forms of another lemma (`yeux`) are no game words.
+    if (lectures.some((a) => a.tags.includes('po:mg'))) continue;
+    if (!lectures.some((a) => a.lemme === mot)) continue;
+    const participe =
+      m.pos === 'ADJ' &&
+      lectures.some((a) => a.tags.includes('po:ppas')) &&
+      !lectures.some((a) => a.lemme === mot && !a.tags.includes('po:ppas'));
+    if (participe && !infl.has(mot) && m.petits < 20) continue;
+    const sub = (freq.get(mot) ?? 0) * parMillion;
+    const img = categories.has(mot) ? Math.max(image.get(mot) ?? 6, 6) : image.get(mot);
+    let enfant = Math.log10(1 + m.petits);
+    if (m.pos === 'NC') enfant += img === undefined ? -0.4 : (img - 4.5) * 0.6;
+    else if (m.pos === 'VER') enfant -= 0.5;
+    else if (m.pos === 'ADJ') enfant -= 0.6;
+    else enfant -= 2;
+    res.push({
+      mot,
+      enfant,
+      facile: m.pos !== 'ADV' && m.petits > 0 && (img === undefined || img >= 3.8),
+      frequence: Math.log10(1 + sub) + Math.log10(1 + m.tous),
+    });
+    vus.add(mot);
+  }
+  // Subtitle-only words: only forms that are nothing but their own lemma, and common enough.
+  for (const mot of propres) {
+    if (vus.has(mot) || !MOT.test(mot)) continue;
+    if ((analyses.get(mot) ?? []).some((a) => a.tags.includes('po:mg'))) continue;
+    const sub = (freq.get(mot) ?? 0) * parMillion;
+    if (sub < 1) continue;
+    res.push({ mot, enfant: 0, facile: false, frequence: Math.log10(1 + sub) - 0.5 });
+  }
+  return res;
+}

@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { cuss as cussEn } from 'cuss';
+import { cuss as cussEs } from 'cuss/es';
+import { cuss as cussFr } from 'cuss/fr';
+import { describe, expect, it } from 'vitest';
+
+type Langue = 'fr' | 'en' | 'es';
+
+const LANGUES: readonly Langue[] = ['fr', 'en', 'es'];
+const TAILLES: Record<Langue, number[]> = {
+  fr: [400, 800, 1000, 4045, 5243],
+  en: [400, 460, 767, 3367, 4408],
+  es: [400, 600, 848, 2754, 3469],
+};
+
+/** One letter upper case, then lower-case letters of the language: 2 to 20 characters. */
+const FORME: Record<Langue, RegExp> = {
+  fr: /^[A-ZÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŸŒÆ][a-zàâäçéèêëîïôöùûüÿœæ]{1,19}$/u,
+  en: /^[A-Z][a-z]{1,19}$/u,
+  es: /^[A-ZÁÉÍÓÚÜÑ][a-záéíóúüñ]{1,19}$/u,
+};
+
+/** Words no family game may show, whatever the sources and the hand rules say. */
+const INTERDITS: Record<Langue, string[]> = {
+  fr: [
+    'bite',
+    'chatte',
+    'couille',
+    'cul',
+    'nichon',
+    'pénis',
+    'vagin',
+    'sexe',
+    'sodomie',
+    'orgasme',
+    'masturber',
+    'branler',
+    'baiser',
+    'enculer',
+    'pute',
+    'salope',
+    'putain',
+    'bordel',
+    'merde',
+    'connard',
+    'pédé',
+    'nègre',
+    'bougnoule',
+    'cocaïne',
+    'héroïne',
+    'cannabis',
+    'drogue',
+    'violer',
+    'viol',
+    'égorger',
+    'pornographie',
+  ],
+  en: [
+    'fuck',
+    'shit',
+    'cunt',
+    'dick',
+    'cock',
+    'pussy',
+    'penis',
+    'vagina',
+    'sex',
+    'orgasm',
+    'masturbate',
+    'porn',
+    'whore',
+    'slut',
+    'bitch',
+    'bastard',
+    'asshole',
+    'nigger',
+    'faggot',
+    'retard',
+    'cocaine',
+    'heroin',
+    'meth',
+    'marijuana',
+    'rape',
+    'rapist',
+    'nipple',
+    'condom',
+    'boob',
+    'testicle',
+    'piss',
+  ],
+  es: [
+    'polla',
+    'coño',
+    'culo',
+    'pene',
+    'vagina',
+    'teta',
+    'sexo',
+    'orgasmo',
+    'masturbar',
+    'follar',
+    'joder',
+    'puta',
+    'mierda',
+    'cabrón',
+    'gilipollas',
+    'maricón',
+    'marica',
+    'pendejo',
+    'chingar',
+    'verga',
+    'cocaína',
+    'heroína',
+    'marihuana',
+    'droga',
+    'violar',
+    'violación',
+    'prostituta',
+    'condón',
+    'pezón',
+    'porno',
+    'zorra',
+  ],
+};
+
+const require = createRequire(import.meta.url);
+const naughty = (langue: Langue): string[] => require(`naughty-words/${langue}.json`) as string[];
+const badwordsFr = (require('french-badwords-list') as { array: string[] }).array;
+const CUSS: Record<Langue, Record<string, number>> = { fr: cussFr, en: cussEn, es: cussEs };
+
+const overrides = JSON.parse(
+  readFileSync(new URL('../../scripts/wordbank/overrides.json', import.meta.url), 'utf8'),
+) as Record<Langue, { kidAllow: string[] }>;
+
+function lireListe(cle: string): string[] {
+  const texte = readFileSync(new URL(`./dictionnaire/${cle}.txt`, import.meta.url), 'utf8');
+  expect(texte.endsWith('\n') && !texte.includes('\r')).toBe(true);
+  return texte.slice(0, -1).split('\n');
+}
+
+const LISTES: Record<Langue, string[][]> = {
+  fr: [1, 2, 3, 4, 5].map((n) => lireListe(`fr${n}`)),
+  en: [1, 2, 3, 4, 5].map((n) => lireListe(`en${n}`)),
+  es: [1, 2, 3, 4, 5].map((n) => lireListe(`es${n}`)),
+};
+
+describe.each(LANGUES)('word lists of %s', (langue) => {
+  const listes = LISTES[langue];
+
+  it('have their exact sizes and only well-formed entries', () => {
+    expect(listes.map((l) => l.length)).toEqual(TAILLES[langue]);
+    const mauvaises = listes.flat().filter((e) => !FORME[langue].test(e));
+    expect(mauvaises).toEqual([]);
+  });
+
+  it('never repeat an entry, within a list or across the five', () => {
+    const toutes = listes.flat();
+    const vues = new Set<string>();
+    const repetees = toutes.filter((e) => vues.size === vues.add(e).size);
+    expect(repetees).toEqual([]);
+  });
+
+  it('are in alphabetical order ignoring case and accents', () => {
+    const coll = new Intl.Collator(langue, { sensitivity: 'base' });
+    for (const liste of listes) {
+      const ruptures = liste.filter((e, i) => i > 0 && coll.compare(liste[i - 1] ?? '', e) > 0);
+      expect(ruptures).toEqual([]);
+    }
+  });
+
+  it('hold no word of the profanity lists, rated-1 words only in lists 4 and 5', () => {
+    const permis = new Set(overrides[langue].kidAllow);
+    const partout = new Set([...naughty(langue), ...(langue === 'fr' ? badwordsFr : [])]);
+    const notes = new Map(Object.entries(CUSS[langue]).map(([m, n]) => [m.toLowerCase(), n]));
+    const fautes = listes.flatMap((liste, i) =>
+      liste
+        .map((e) => e.toLowerCase())
+        .filter((m) => !permis.has(m))
+        .filter((m) => {
+          const note = notes.get(m);
+          return partout.has(m.toLowerCase()) || note === 2 || (note !== undefined && i < 3);
+        })
+        .map((m) => `${langue}${i + 1}:${m}`),
+    );
+    expect(fautes).toEqual([]);
+  });
+
+  it('hold none of the words no family game should show', () => {
+    const interdits = new Set(INTERDITS[langue]);
+    const trouves = listes.flat().filter((e) => interdits.has(e.toLowerCase()));
+    expect(trouves).toEqual([]);
+  });
+});

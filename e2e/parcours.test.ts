@@ -97,11 +97,11 @@ test('a whole three-player game to its finished form', async ({ page }) => {
     'N°5 : Ana - Cyr : 4',
     'N°6 : Cyr - <i>Bea</i> : 5',
   ]);
-  await expect(page.locator('#ul_scores li')).toHaveText(
-    ['Cyr : 12', 'Ana : 8', '<i>Bea</i> : 10'].sort(
-      (a, b) => Number(b.split(' : ')[1]) - Number(a.split(' : ')[1]),
-    ),
-  );
+  await expect(page.locator('#ul_scores li')).toHaveText([
+    'Cyr : 12',
+    '<i>Bea</i> : 10',
+    'Ana : 8',
+  ]);
   await expect(page.locator('#ecr_scores .partie_terminee').first()).toBeVisible();
   await expect(page.locator('#btn_manche_commencer')).toBeHidden();
   await expect(page.locator('#m1_titre')).toHaveText('MANCHE N°6');

@@ -132,8 +132,8 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
     if (concret) enfant += 0.6;
     if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
     if (niveau <= 20) enfant += 0.3;
-    if (pos === 'adj') enfant -= 0.4;
-    if (pos === 'verb') enfant -= 0.3;
+    if (pos === 'adj') enfant -= 0.6;
+    if (pos === 'verb') enfant -= 0.7;
     res.push({
       mot,
       enfant,

@@ -64,6 +64,8 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     const { mot, pos } = l;
     if (vus.has(mot) || !MOT.test(mot) || rejets.has(mot)) continue;
     if (pos === 'v' && !/(ar|er|ir|ír)$/.test(mot)) continue;
+    // Adverbs only when plainly built on an adjective: the others are mostly grammar (`luego`).
+    if (pos === 'adv' && !mot.endsWith('mente')) continue;
     const pluriel =
       /s$/.test(mot) &&
       (tous.has(mot.slice(0, -1)) || (/es$/.test(mot) && tous.has(mot.slice(0, -2))));
@@ -91,8 +93,8 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     let enfant = Math.log10(1 + fr) + 0.5 * Math.log10(1 + pm);
     if (concret) enfant += 0.6;
     if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
-    if (pos === 'adj') enfant -= 0.4;
-    if (pos === 'v') enfant -= 0.3;
+    if (pos === 'adj') enfant -= 0.6;
+    if (pos === 'v') enfant -= 0.7;
     res.push({
       mot,
       enfant,

@@ -132,6 +132,8 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   const vus = new Set<string>();
   for (const [mot, m] of manulex) {
     if (rejets.has(mot)) continue;
+    // Adverbs only when plainly built on an adjective: the others are mostly grammar (`pourtant`).
+    if (m.pos === 'ADV' && !mot.endsWith('ment')) continue;
     // A participle filed as an adjective is kept only when it is a word in its own right.
     const lectures = analyses.get(mot) ?? [];
     // Grammatical words (`car`, `contre`, `tu`) and forms of another lemma (`yeux`) are no game words.
@@ -160,7 +162,9 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   // Subtitle-only words: only forms that are nothing but their own lemma, and common enough.
   for (const mot of propres) {
     if (vus.has(mot) || !MOT.test(mot)) continue;
-    if ((analyses.get(mot) ?? []).some((a) => a.tags.includes('po:mg'))) continue;
+    const lectures = analyses.get(mot) ?? [];
+    if (lectures.some((a) => a.tags.includes('po:mg'))) continue;
+    if (lectures.some((a) => a.tags.includes('po:adv')) && !mot.endsWith('ment')) continue;
     const sub = (freq.get(mot) ?? 0) * parMillion;
     if (sub < 1) continue;
     res.push({ mot, enfant: 0, facile: false, frequence: Math.log10(1 + sub) - 0.5 });

@@ -2,6 +2,7 @@ import { CONST_ACCESSIBLE, type CleAccessible } from '../content/accessibilite';
 import { chargerLangue } from '../content/chargement';
 import { langueChargee, resumeNiveaux } from '../content/dictionnaire';
 import { CONST_TRAD, type CleTexte, type Langue } from '../content/lng';
+import { plusTard } from './plateforme';
 import { ecrireTexte, par, tous } from './vue';
 
 /** The current language of the interface and of the next game's words. */
@@ -59,8 +60,10 @@ export function changementLangue(): void {
 export function rafraichirResume(): void {
   const langue = CONST_LNG;
   if (!langueChargee(langue)) {
-    void chargerLangue(langue).then((ok) => {
-      if (ok && langue === CONST_LNG) rafraichirResume();
+    plusTard(() => {
+      void chargerLangue(langue).then((ok) => {
+        if (ok && langue === CONST_LNG) rafraichirResume();
+      });
     });
     return;
   }

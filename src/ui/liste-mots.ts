@@ -1,7 +1,7 @@
 // What the timed round and the final share: word rows, marks, revealing the next row, the countdown.
 import { etat } from './etat';
 import { nomAccessible } from './langue';
-import { annuler, jouerSon, repeter } from './plateforme';
+import { annuler, garderEcranAllume, jouerSon, repeter } from './plateforme';
 import {
   afficher,
   afficherSi,
@@ -135,6 +135,7 @@ let generation = 0;
 export function arreterCompte(): void {
   generation += 1;
   annuler(etat.compte_a_rebours);
+  garderEcranAllume(false);
 }
 
 /** A callback that runs only if no stop came in between. */
@@ -157,6 +158,7 @@ export function actualiser(tour: Tour): void {
   ecrireTexte(compte, String(reste));
   if (reste <= 0) {
     annuler(etat.compte_a_rebours);
+    garderEcranAllume(false);
     tour.termine();
   }
 }
@@ -165,6 +167,7 @@ export function actualiser(tour: Tour): void {
 export function lancerCompte(tour: Tour): void {
   annuler(etat.compte_a_rebours);
   etat.compte_a_rebours = repeter(() => actualiser(tour), 1000);
+  garderEcranAllume(true);
 }
 
 /** Shows or hides the recap at once. */

@@ -4,14 +4,14 @@ import { brancherInscriptions } from './inscriptions';
 import { changementLangue } from './langue';
 import { brancherManche } from './manche';
 import { brancherNavigation } from './navigation';
-import { chargerSons } from './plateforme';
+import { chargerSons, plusTard } from './plateforme';
 import { brancherScores } from './scores';
 import './style.css';
 
-chargerSons();
 changementLangue();
 brancherNavigation();
 brancherInscriptions();
 brancherScores();
 brancherManche();
 brancherFinale();
+plusTard(chargerSons);

@@ -68,6 +68,8 @@ export function espionnerAppareil(): { sons: string[]; vibrations: number[] } {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
   ) {
+    // The silent play that unlocks sound at the first tap is no cue.
+    if (this.muted) return Promise.resolve();
     releve.sons.push(/([a-z]+)\.wav$/.exec(this.src)?.[1] ?? this.src);
     return Promise.resolve();
   });

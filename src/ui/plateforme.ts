@@ -12,7 +12,17 @@ export interface Minuteur {
 const NOMS_SONS: readonly NomSon[] = ['oui', 'non', 'debut', 'fin'];
 const sons = new Map<NomSon, HTMLAudioElement>();
 
-/** Loads the four cues once, from the sons folder beside the page. */
+/** Runs action once the page has shown itself and the browser is idle, so it never delays the first screen. */
+export function plusTard(action: () => void): void {
+  const lancer = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 1000 });
+    else setTimeout(action, 0);
+  };
+  if (document.readyState === 'complete') lancer();
+  else addEventListener('load', lancer, { once: true });
+}
+
+/** Loads the four cues once, from the sons folder beside the page, and unlocks them at the first tap. */
 export function chargerSons(): void {
   if (typeof Audio !== 'function') return;
   for (const nom of NOMS_SONS) {
@@ -24,6 +34,28 @@ export function chargerSons(): void {
       // No player for this cue: jouerSon will skip it.
     }
   }
+  // Phones refuse sound that no tap started; one silent play inside the first tap lets the
+  // end-of-time cue, played from a timer, be heard later.
+  const deverrouiller = (): void => {
+    for (const audio of sons.values()) {
+      if (!audio.paused) continue;
+      try {
+        audio.muted = true;
+        const lecture = audio.play();
+        const rendre = (): void => {
+          if (!audio.muted) return;
+          audio.pause();
+          audio.currentTime = 0;
+          audio.muted = false;
+        };
+        if (lecture && typeof lecture.then === 'function') lecture.then(rendre, rendre);
+        else rendre();
+      } catch {
+        audio.muted = false;
+      }
+    }
+  };
+  addEventListener('click', deverrouiller, { once: true, capture: true });
 }
 
 /** Plays a cue from its start; a cue that cannot play is skipped without a trace. */
@@ -31,6 +63,7 @@ export function jouerSon(nom: NomSon): void {
   const audio = sons.get(nom);
   if (!audio) return;
   try {
+    audio.muted = false;
     audio.currentTime = 0;
     const lecture = audio.play();
     if (lecture && typeof lecture.catch === 'function') lecture.catch(() => undefined);
@@ -72,3 +105,42 @@ export function annuler(minuteur: Minuteur | undefined): void {
   minuteur.actif = false;
   clearTimeout(minuteur.prochain);
 }
+
+let eveil: WakeLockSentinel | undefined;
+let eveilVoulu = false;
+
+function demanderEveil(): void {
+  if (!eveilVoulu || eveil || document.visibilityState !== 'visible') return;
+  try {
+    if (!('wakeLock' in navigator)) return;
+    navigator.wakeLock.request('screen').then(
+      (verrou) => {
+        eveil = verrou;
+        verrou.addEventListener('release', () => {
+          if (eveil === verrou) eveil = undefined;
+        });
+        // The countdown may have stopped while the request was on its way.
+        if (!eveilVoulu) relacherEveil();
+      },
+      () => undefined,
+    );
+  } catch {
+    // No wake lock here: the screen may dim, the game goes on.
+  }
+}
+
+function relacherEveil(): void {
+  const verrou = eveil;
+  eveil = undefined;
+  verrou?.release().catch(() => undefined);
+}
+
+/** Keeps the screen awake while a countdown runs; asked again when the page comes back to view. */
+export function garderEcranAllume(actif: boolean): void {
+  eveilVoulu = actif;
+  if (actif) demanderEveil();
+  else relacherEveil();
+}
+
+// The browser drops the lock whenever the page is hidden; take it back on return.
+if (typeof document !== 'undefined') document.addEventListener('visibilitychange', demanderEveil);

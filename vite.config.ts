@@ -38,7 +38,7 @@ export default defineConfig({
     VitePWA({
       // The new worker takes over at once but never reloads a page mid-game: the next launch runs it.
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      injectRegister: false,
       manifest: {
         name: 'Vorlani',
         short_name: 'Vorlani',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { definirSourceAleatoire } from '../game/aleatoire';
 import { COMPOSITION_NIVEAUX, LANGUES, mots_niv, poolDuNiveau, resumeNiveaux } from './index';
-import type { Niveau } from './index';
+import type { CleListe, Niveau } from './index';
 
 afterEach(() => definirSourceAleatoire());
 
@@ -46,7 +46,8 @@ describe('the level summary examples', () => {
     for (const langue of LANGUES) {
       resumeNiveaux(langue).forEach((r, i) => {
         expect(new Set(r.exemples).size).toBe(4);
-        for (const mot of r.exemples) expect(mots_niv[`${langue}${i + 1}` as const]).toContain(mot);
+        for (const mot of r.exemples)
+          expect(mots_niv[`${langue}${i + 1}` as CleListe]).toContain(mot);
       });
     }
   });

@@ -4,7 +4,7 @@ import { brancherInscriptions } from './inscriptions';
 import { changementLangue } from './langue';
 import { brancherManche } from './manche';
 import { brancherNavigation } from './navigation';
-import { chargerSons, plusTard } from './plateforme';
+import { chargerSons, installerHorsLigne, plusTard } from './plateforme';
 import { brancherScores } from './scores';
 import './style.css';
 
@@ -15,3 +15,4 @@ brancherScores();
 brancherManche();
 brancherFinale();
 plusTard(chargerSons);
+if (import.meta.env.PROD) plusTard(installerHorsLigne);

@@ -22,6 +22,16 @@ export function plusTard(action: () => void): void {
   else addEventListener('load', lancer, { once: true });
 }
 
+/** Registers the offline worker built beside the page; where it cannot run, the game simply stays online. */
+export function installerHorsLigne(): void {
+  try {
+    if (!('serviceWorker' in navigator)) return;
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  } catch {
+    // Service workers refused here (private mode, file page): nothing to do.
+  }
+}
+
 /** Loads the four cues once, from the sons folder beside the page, and unlocks them at the first tap. */
 export function chargerSons(): void {
   if (typeof Audio !== 'function') return;

@@ -12,6 +12,8 @@ const GRAINES = (process.env['SINGE_GRAINE'] ?? '')
   .filter((g) => g.trim() !== '')
   .map(Number);
 const PAS = Number(process.env['SINGE_PAS'] ?? 600);
+// A step takes a few milliseconds, ten times that on a loaded machine: the budget grows with the run.
+test.setTimeout(30_000 + PAS * 50);
 
 /** A tiny seeded generator: the same seed gives the same taps, so a failure can be replayed. */
 function mulberry32(graine: number): () => number {

@@ -130,6 +130,10 @@ test('every screen and the open menu pass axe and are photographed at 360 × 740
   const violations: Record<string, string[]> = {};
   const etape = async (nom: (typeof ECRANS)[number]): Promise<void> => {
     await page.clock.runFor(700);
+    // Fades run on the real animation timeline, not on the page clock: let them end first.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     const resultat = await new AxeBuilder({ page }).analyze();
     violations[nom] = resultat.violations.map(
       (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

@@ -73,6 +73,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Word lists stay files of their own: fetched on demand, cached offline, never inlined as data.
+    assetsInlineLimit: (fichier) => (fichier.endsWith('.txt') ? false : undefined),
   },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],

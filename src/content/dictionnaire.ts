@@ -33,13 +33,19 @@ export function estNiveau(valeur: string): valeur is Niveau {
   return (NIVEAUX as readonly string[]).includes(valeur);
 }
 
+// A long piece of a split string may keep the whole text alive; a copy of its characters does not.
+const detacher = (mot: string): string => (mot.length >= 13 ? Array.from(mot).join('') : mot);
+
 /** Fills the five lists of a language from their texts, one entry a line. */
 export function enregistrerLangue(
   langue: Langue,
   textes: readonly [string, string, string, string, string],
 ): void {
   NUMEROS.forEach((n, i) => {
-    mots_niv[`${langue}${n}`] = (textes[i] ?? '').split('\n').filter((mot) => mot !== '');
+    mots_niv[`${langue}${n}`] = (textes[i] ?? '')
+      .split('\n')
+      .filter((mot) => mot !== '')
+      .map(detacher);
   });
 }
 

@@ -50,7 +50,23 @@ export function servir(racine: string, port: number): Promise<Server> {
     const flux = createReadStream(fichier);
     (gzip ? flux.pipe(createGzip()) : flux).pipe(res);
   });
-  return new Promise((ok) => serveur.listen(port, '127.0.0.1', () => ok(serveur)));
+  return new Promise((ok, echec) => {
+    serveur.once('error', echec);
+    serveur.listen(port, '127.0.0.1', () => ok(serveur));
+  });
+}
+
+/** Serves on the first free port from premier on, trying a few. */
+async function servirPremierLibre(racine: string, premier: number): Promise<number> {
+  for (let port = premier; port < premier + 10; port++) {
+    try {
+      await servir(racine, port);
+      return port;
+    } catch {
+      // Taken: try the next one.
+    }
+  }
+  throw new Error(`no free port from ${premier} to ${premier + 9}`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -61,8 +77,19 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.stderr.write('dist/index.html is missing: run "npm run build" first.\n');
     process.exit(1);
   }
-  void servir('dist', port).then(() => {
-    if (!args.includes('--quiet'))
-      process.stdout.write(`Vorlani is served at http://127.0.0.1:${port}/\n`);
-  });
+  // An explicit port is a contract (the browser tests wait on it); otherwise any free one will do.
+  const depart =
+    iPort >= 0 ? servir('dist', port).then(() => port) : servirPremierLibre('dist', port);
+  depart.then(
+    (p) => {
+      if (!args.includes('--quiet'))
+        process.stdout.write(`Vorlani is served at http://127.0.0.1:${p}/\n`);
+    },
+    (e: unknown) => {
+      process.stderr.write(
+        `Cannot serve on 127.0.0.1: ${e instanceof Error ? e.message : String(e)}\n`,
+      );
+      process.exit(1);
+    },
+  );
 }

@@ -22,6 +22,7 @@ import { jouerSon, vibrer } from './plateforme';
 import { affichageAuto } from './scores';
 import {
   afficher,
+  dans,
   ecrireDonnee,
   ecrireTexte,
   estAffiche,
@@ -65,7 +66,7 @@ function preparerPalier(): void {
   const mots = (etat.partie?.mots ?? []).slice(debut, debut + n);
   poserMots('mf', mots);
   afficher(ligne('mf', 1));
-  ecrireTexte(par('mf_pret').querySelector('.premier_mot') ?? par(''), mots[0] ?? '');
+  ecrireTexte(dans(par('mf_pret'), '.premier_mot'), mots[0] ?? '');
   affichageAuto();
   effacerMarques('mf');
   remplir(
@@ -126,7 +127,7 @@ export function manche2Affichage(): void {
 function terminerFinale(titre: string, issue: string): void {
   affichageAuto();
   ecrireTexte(par('mf_titre'), titre);
-  ecrireTexte(par('mf_fin').querySelector('.message-finale') ?? par(''), issue);
+  ecrireTexte(dans(par('mf_fin'), '.message-finale'), issue);
   effacerMarques('mf');
   masquer(par('mf_liste_mots'));
   afficherRecap('mf', false);

@@ -23,6 +23,7 @@ import { jouerSon, vibrer } from './plateforme';
 import { affichageAuto, afficherScores } from './scores';
 import {
   afficher,
+  dans,
   DUREE_DEFAUT,
   ecrireTexte,
   estAffiche,
@@ -47,7 +48,7 @@ export function mancheCommencer(): void {
   if (!partie || partie.fin_partie) return;
   affichageAuto();
   const mots = partie.getMotsMancheEnCours();
-  ecrireTexte(par('m1_pret').querySelector('.premier_mot') ?? par(''), mots[0] ?? '');
+  ecrireTexte(dans(par('m1_pret'), '.premier_mot'), mots[0] ?? '');
   poserMots('m1', mots);
   effacerMarques('m1');
   afficher(par('m1_pret'));

@@ -17,6 +17,11 @@ export function par(id: string): HTMLElement {
   return document.getElementById(id) ?? VIDE();
 }
 
+/** The first element matching the selector under root; a detached one when there is none. */
+export function dans(racine: ParentNode, selecteur: string): HTMLElement {
+  return racine.querySelector<HTMLElement>(selecteur) ?? VIDE();
+}
+
 /** Every element matching the selector, under root. */
 export function tous(selecteur: string, racine: ParentNode = document): HTMLElement[] {
   return Array.from(racine.querySelectorAll<HTMLElement>(selecteur));

@@ -70,7 +70,8 @@ function poserMarque(l: HTMLElement, p: Prefixe, marque: Marque | undefined): vo
   const etatLecteur = l.querySelector('.etat-lecteur');
   if (etatLecteur) {
     const nom = marque === 'oui' ? nomAccessible('marque_trouve') : nomAccessible('marque_passe');
-    ecrireTexte(etatLecteur, marque ? nom : '');
+    const texte = marque ? nom : '';
+    if (etatLecteur.textContent !== texte) ecrireTexte(etatLecteur, texte);
   }
 }
 

@@ -58,8 +58,9 @@ export function masquer(e: HTMLElement): void {
   e.hidden = true;
 }
 
-/** Shows or hides at once. */
+/** Shows or hides at once; an element already there is left untouched, sparing the next frame. */
 export function afficherSi(e: HTMLElement, visible: boolean): void {
+  if (!mouvements.has(e) && e.hidden !== visible) return;
   if (visible) afficher(e);
   else masquer(e);
 }

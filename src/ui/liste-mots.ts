@@ -54,7 +54,10 @@ export function motLigne(p: Prefixe, i: number): string {
 /** Gives rows 1 to 9 their words (empty beyond the list) and hides them all. */
 export function poserMots(p: Prefixe, mots: readonly string[]): void {
   lignes(p).forEach((l, i) => {
-    ecrireTexte(motDe(l, p), mots[i] ?? '');
+    const mot = mots[i] ?? '';
+    ecrireTexte(motDe(l, p), mot);
+    // Long words get a smaller type so that they still fit whole on one line of a narrow phone.
+    l.dataset['taille'] = mot.length >= 18 ? 'tres-long' : mot.length >= 14 ? 'long' : '';
     masquer(l);
   });
 }

@@ -163,3 +163,23 @@ describe('judging a tier', () => {
     expect(visible('mf_fin')).toBe(false);
   });
 });
+
+describe('a language chosen while the final is left on the home screen', () => {
+  it('keeps the team line, contract, words and outcome, and shows the generic title', () => {
+    jouerPalier(['non', 'non', 'non', 'non', 'non', 'non', 'non', 'non', 'non']);
+    const issue = texteDe('#mf_fin .message-finale');
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_retour');
+    attendre(300);
+    taper('.btn_choix_langue[data-langue="en"]');
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_reprendre');
+    expect(texteDe('mf_titre')).toBe('Viewing the current level');
+    expect(texteDe('#mf_fin .message-finale')).toBe(issue);
+    expect(texteDe('#mf_pret .duo')).toBe('Léa et Hugo prepare yourselves !');
+    expect(texteDe('message_finale')).toBe('Vous devez trouver 5 mots parmi une liste de 9');
+    expect(texteDe('#mf_fin .btn_recommencer')).toBe('Restart');
+  });
+});

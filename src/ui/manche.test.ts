@@ -174,3 +174,31 @@ describe('leaving a round through the menu', () => {
     expect(texteDe('ul_manches')).toContain('N°2 : Cyr - Ana : ---');
   });
 });
+
+describe('a language chosen while a round is left on the home screen', () => {
+  it('changes the fixed texts and the title, never the words, names or composed message', () => {
+    taper('btn_m1_commencer');
+    attendre(250);
+    const mot = texteDe('#m1_mot1 .m1_mot');
+    attendre(30000);
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_retour');
+    attendre(300);
+    taper('.btn_choix_langue[data-langue="es"]');
+    taper('btn_menu_pp');
+    attendre(300);
+    taper('btn_menu_reprendre');
+    expect(ecranCourant()).toBe('ecr_m1');
+    expect(texteDe('btn_m1_valider')).toBe('Seguir');
+    expect(texteDe('m1_titre')).toBe('Ronda actual');
+    expect(texteDe('m1_message')).toBe(
+      'Le temps est écoulé !Validez le résultat après vérification.',
+    );
+    expect(texteDe('#m1_mot1 .m1_mot')).toBe(mot);
+    expect(texteDe('#m1_pret .duo')).toBe('Ana hace adivinar Bea');
+    taper('btn_m1_valider');
+    taper('btn_manche_commencer');
+    expect(texteDe('m1_titre')).toBe('RONDA N°2');
+  });
+});

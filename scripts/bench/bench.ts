@@ -14,8 +14,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { cheminChromium } from './chromium';
-import { servir } from './serve';
+import { cheminChromium } from '../chromium';
+import { servir } from '../serve';
 
 const REGLE_DNS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 // Frames start as soon as the main thread is free, so a tap's time is its work, not the wait for vsync.

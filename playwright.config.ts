@@ -1,7 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { cheminChromium } from './scripts/chromium';
 
-const port = Number(process.env['PORT_E2E'] ?? 4173);
+// A port the system reports free on 127.0.0.1, asked of a short-lived child since the config loads synchronously.
+function portLibre(): string {
+  return execFileSync(process.execPath, [
+    '-e',
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+  ]).toString();
+}
+
+// Every worker evaluates this file again: the port is chosen once and handed on through the environment.
+process.env['PORT_E2E'] ||= portLibre();
+const port = Number(process.env['PORT_E2E']);
 const chromium = cheminChromium();
 
 export default defineConfig({

@@ -23,14 +23,14 @@ function decoder(octets: Uint8Array): Float64Array {
   expect(vue.getUint16(20, true)).toBe(1);
   expect(vue.getUint16(22, true)).toBe(1);
   expect(vue.getUint32(24, true)).toBe(FREQUENCE);
-  expect(vue.getUint32(28, true)).toBe(FREQUENCE * 2);
-  expect(vue.getUint16(32, true)).toBe(2);
-  expect(vue.getUint16(34, true)).toBe(16);
+  expect(vue.getUint32(28, true)).toBe(FREQUENCE);
+  expect(vue.getUint16(32, true)).toBe(1);
+  expect(vue.getUint16(34, true)).toBe(8);
   expect(texte(octets, 36)).toBe('data');
   expect(vue.getUint32(40, true)).toBe(octets.length - 44);
-  const echantillons = new Float64Array((octets.length - 44) / 2);
+  const echantillons = new Float64Array(octets.length - 44);
   for (let i = 0; i < echantillons.length; i++)
-    echantillons[i] = vue.getInt16(44 + i * 2, true) / 32768;
+    echantillons[i] = (vue.getUint8(44 + i) - 128) / 128;
   return echantillons;
 }
 
@@ -88,7 +88,7 @@ function partDansBande(echantillons: Float64Array, bas: number, haut: number): n
 describe.each(NOMS_SONS)('the committed cue %s', (nom) => {
   const octets = lireFichier(nom);
 
-  it('is a PCM 16-bit mono WAV whose sizes match the file, short enough', () => {
+  it('is a PCM 8-bit mono WAV whose sizes match the file, short enough', () => {
     const echantillons = decoder(octets);
     expect(echantillons.length / FREQUENCE).toBeLessThan(DUREE_MAX[nom]);
   });
@@ -112,9 +112,9 @@ describe.each(NOMS_SONS)('the committed cue %s', (nom) => {
 });
 
 describe('the set of cues', () => {
-  it('weighs under 150 KB in all', () => {
+  it('weighs at most 50 KB in all', () => {
     const total = NOMS_SONS.reduce((somme, nom) => somme + lireFichier(nom).length, 0);
-    expect(total).toBeLessThan(150 * 1024);
+    expect(total).toBeLessThanOrEqual(50 * 1024);
   });
 
   it('holds the end-of-time buzzer for over a second', () => {
@@ -123,13 +123,11 @@ describe('the set of cues', () => {
 });
 
 describe('encoderWav', () => {
-  it('rounds samples to 16 bits and clamps those beyond full scale', () => {
+  it('rounds samples to 8 bits around 128 and clamps those beyond full scale', () => {
     const octets = encoderWav(new Float32Array([0, 1, -1, 0.5, 2, -3]), 8000);
     const vue = new DataView(octets.buffer);
     expect(vue.getUint32(24, true)).toBe(8000);
-    expect(vue.getUint32(28, true)).toBe(16000);
-    expect(Array.from({ length: 6 }, (_, i) => vue.getInt16(44 + i * 2, true))).toEqual([
-      0, 32767, -32767, 16384, 32767, -32767,
-    ]);
+    expect(vue.getUint32(28, true)).toBe(8000);
+    expect(Array.from(octets.subarray(44))).toEqual([128, 255, 1, 192, 255, 1]);
   });
 });

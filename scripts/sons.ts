@@ -1,4 +1,4 @@
-// Synthesises the four sound cues from sine partials and writes them as 16-bit mono WAV files.
+// Synthesises the four sound cues from sine partials and writes them as 8-bit mono WAV files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
@@ -8,8 +8,8 @@ export type NomSon = 'oui' | 'non' | 'debut' | 'fin';
 /** Every cue, in the order they are written. */
 export const NOMS_SONS: readonly NomSon[] = ['oui', 'non', 'debut', 'fin'];
 
-/** Sample rate of every cue: plenty for short cues, and it keeps the files small. */
-export const FREQUENCE = 22050;
+/** Sample rate of every cue: its highest partial stays well below half of it, and the files stay small. */
+export const FREQUENCE = 16000;
 
 /** Highest sample magnitude after normalisation, a margin below full scale. */
 export const CRETE = 0.85;
@@ -200,9 +200,9 @@ export function synthetiser(nom: NomSon): Float32Array {
   return sortie.map((valeur) => valeur * gain);
 }
 
-/** A complete WAV file (RIFF, PCM 16-bit, mono) holding the given samples in [-1, 1]. */
+/** A complete WAV file (RIFF, PCM 8-bit unsigned, mono) holding the given samples in [-1, 1]. */
 export function encoderWav(echantillons: Float32Array, frequence: number): Uint8Array {
-  const octetsDonnees = echantillons.length * 2;
+  const octetsDonnees = echantillons.length;
   const fichier = new Uint8Array(44 + octetsDonnees);
   const vue = new DataView(fichier.buffer);
   const texte = (position: number, valeur: string): void => {
@@ -216,14 +216,15 @@ export function encoderWav(echantillons: Float32Array, frequence: number): Uint8
   vue.setUint16(20, 1, true);
   vue.setUint16(22, 1, true);
   vue.setUint32(24, frequence, true);
-  vue.setUint32(28, frequence * 2, true);
-  vue.setUint16(32, 2, true);
-  vue.setUint16(34, 16, true);
+  vue.setUint32(28, frequence, true);
+  vue.setUint16(32, 1, true);
+  vue.setUint16(34, 8, true);
   texte(36, 'data');
   vue.setUint32(40, octetsDonnees, true);
+  // 8-bit WAV samples are unsigned around 128, so silence stays exactly silent.
   echantillons.forEach((valeur, i) => {
     const borne = Math.max(-1, Math.min(1, valeur));
-    vue.setInt16(44 + i * 2, Math.round(borne * 32767), true);
+    vue.setUint8(44 + i, 128 + Math.round(borne * 127));
   });
   return fichier;
 }

@@ -83,9 +83,9 @@ const FR = {
   regle_titre: 'Règles du jeu',
   regle_base_titre: 'Le principe',
   regle_base_1:
-    "À chaque manche, un joueur fait deviner à un partenaire un maximum de mots avant la fin du temps. En équipes de 2, les deux coéquipiers jouent toujours ensemble et font deviner chacun à leur tour. En chacun pour soi, chaque joueur fait deviner une fois chacun des autres, et chacun d'eux le fait deviner une fois en retour. Avant chaque manche, l'écran des scores annonce qui fait deviner à qui.",
+    "À chaque manche, un joueur fait deviner à son partenaire un maximum de mots avant la fin du temps imparti. En équipes de 2, les deux coéquipiers jouent toujours ensemble et font deviner chacun à leur tour. En chacun pour soi, chaque joueur fait deviner une fois chacun des autres, et chacun d'eux le fait deviner une fois en retour. Avant chaque manche, l'écran des scores annonce qui fait deviner à qui.",
   regle_base_2:
-    "Celui qui fait deviner tient le téléphone sans montrer l'écran. Pour le mot affiché, il donne un seul mot comme indice, attend la réponse, puis donne un autre indice d'un seul mot, et ainsi de suite jusqu'à ce que le mot soit trouvé ou qu'il décide de passer. Il ne dit jamais le mot lui-même. Au bout de la ligne du mot, la coche (✓) veut dire trouvé et la double flèche veut dire passé : dès qu'il touche l'une ou l'autre, le mot suivant apparaît.",
+    "Celui qui fait deviner tient le téléphone sans montrer l'écran aux autres. Pour le mot affiché, il donne un seul mot comme indice, attend la réponse, puis donne un autre indice d'un seul mot, et ainsi de suite jusqu'à ce que le mot soit trouvé ou qu'il décide de passer. Il ne dit jamais le mot lui-même. Au bout de la ligne du mot, la coche (✓) veut dire trouvé et la double flèche veut dire passé : dès qu'il touche l'une ou l'autre, le mot suivant apparaît.",
   exemple_1: 'Exemple 1',
   regle_base_3: 'Léa doit faire deviner le mot « pomme » à Hugo',
   regle_essai1_1: 'Léa : Fruit',
@@ -107,7 +107,7 @@ const FR = {
   regle_essai2_6: 'H : Citron ?',
   regle_essai2_7: 'L : Tant pis, je touche la double flèche et je passe !',
   regle_base_6:
-    "Pas de panique, ça arrive à tout le monde ! Un mot passé ne coûte rien et laisse plus de temps pour les suivants. La manche s'arrête quand tous ses mots sont marqués ou quand le temps est écoulé. Vérifiez alors les marques ensemble : une erreur se corrige en touchant l'autre bouton, tant que personne n'a touché « Continuer ». Et surtout, ce n'est qu'un jeu : l'essentiel, c'est de bien s'amuser ensemble !",
+    "Pas de panique, ça arrive à tout le monde ! Passer un mot ne coûte rien et laisse plus de temps pour les suivants. La manche s'arrête quand tous ses mots sont marqués ou quand le temps est écoulé. Vérifiez alors la liste : une erreur de bouton se corrige en touchant l'autre, tant que personne n'a touché « Continuer ». Et surtout, ce n'est qu'un jeu : l'essentiel, c'est de bien s'amuser ensemble !",
   regle_interdits_titre: 'Les interdits',
   regle_interdits_1:
     'Dire le mot à faire deviner, même dans un mot composé (« pomme de terre » pour « pomme »).',
@@ -118,7 +118,7 @@ const FR = {
     "Chaque mot trouvé rapporte un point à chacun des deux joueurs de la manche. Après la dernière manche, l'équipe ou le joueur qui a le plus de points gagne la partie.",
   regle_finale_titre: 'La finale',
   regle_finale_1:
-    'La finale se joue uniquement à deux joueurs : vous formez une seule équipe et devez franchir cinq paliers :',
+    'La finale se joue uniquement à deux, à la place des manches. Vous formez une seule équipe et devez franchir cinq paliers :',
   regle_finale_palier_1: 'Palier 1 : trouver 5 mots parmi une liste de 9',
   regle_finale_palier_2: 'Palier 2 : trouver 5 mots parmi une liste de 8',
   regle_finale_palier_3: 'Palier 3 : trouver 5 mots parmi une liste de 7',
@@ -128,12 +128,12 @@ const FR = {
   regle_finale_3:
     "Dès que vous trouvez le cinquième mot, le palier est réussi, même s'il reste du temps : touchez « Continuer » pour passer au suivant. La finale ne compte aucun point : réussir le palier 5, c'est gagner !",
   regle_finale_4:
-    "Si le temps est écoulé, ou si tous les mots de la liste sont marqués, avec moins de 5 mots trouvés, la finale s'arrête là : vous avez perdu.",
+    "Si le temps s'écoule ou si tous les mots de la liste sont marqués alors que vous en avez trouvé moins de 5, la finale s'arrête là : vous avez perdu.",
   regle_finale_5:
-    "Les mots se font deviner comme expliqué plus haut, un indice d'un seul mot à la fois, avec les mêmes interdits. Avant chaque palier, choisissez qui de vous deux fait deviner : vous pouvez changer de rôle d'un palier à l'autre.",
+    "On fait deviner les mots comme expliqué plus haut, avec un indice d'un seul mot à la fois et les mêmes interdits. Avant chaque palier, choisissez qui de vous deux fait deviner : vous pouvez changer de rôle d'un palier à l'autre.",
   attention: 'ATTENTION',
   regle_finale_6:
-    "en finale, un mot passé reste passé : ne revenez pas dessus pour le tenter à nouveau. C'est une règle que vous respectez vous-mêmes ; l'application, elle, laisse changer chaque marque jusqu'à « Continuer », pour corriger une erreur de toucher. Elle compte surtout au palier 5 : il faut y trouver les 5 mots de la liste, donc un seul mot passé met fin à la finale.",
+    "en finale, un mot passé reste passé : ne revenez pas dessus pour le faire deviner à nouveau. C'est à vous de respecter cette règle ; l'application, elle, laisse changer chaque marque jusqu'à « Continuer », pour corriger une erreur de bouton. Cette règle pèse surtout au palier 5 : il faut y trouver les 5 mots de la liste, donc un seul mot passé met fin à la finale.",
   compris: 'Compris !',
   // Composed by the play flow at the moment they are shown.
   joueur: 'Joueur',
@@ -230,9 +230,9 @@ const EN: Record<CleTexte, string> = {
   regle_titre: 'Rules of the game',
   regle_base_titre: 'The basics',
   regle_base_1:
-    'In each round, one player makes a partner guess as many words as possible before time runs out. In teams of two, partners always play together and take turns giving the clues. When you play separately, each player gives clues once to every other player, and takes clues once from each of them. Before each round, the scores screen names the two players: the first gives the clues, the second guesses.',
+    'In each round, one player gets their partner to guess as many words as possible before time runs out. In teams of two, partners always play together and take turns giving the clues. When you play separately, each player gives clues once to every other player, and takes clues once from each of them. Before each round, the scores screen names the two players: the first gives the clues, the second guesses.',
   regle_base_2:
-    "The clue giver holds the phone so that no one else can see the screen. For the word shown, they say a single word as a clue, wait for an answer, then give another one-word clue, and so on until the word is guessed or they decide to pass. They never say the word itself. At the end of the word's line, the tick (✓) means found and the double arrow means passed: as soon as they tap either one, the next word appears.",
+    "The clue giver holds the phone so that no one else can see the screen. For the word shown, they say a single word as a clue, wait for an answer, then give another one-word clue, and so on until the word is guessed or they decide to pass. They never say the word itself. At the end of each word's row, the tick (✓) means found and the double arrow means passed: as soon as they tap either one, the next word appears.",
   exemple_1: 'Example 1',
   regle_base_3: 'Léa has to make Hugo guess the word “apple”',
   regle_essai1_1: 'Léa: Fruit',
@@ -243,9 +243,9 @@ const EN: Record<CleTexte, string> = {
   regle_essai1_6: 'H: Apple!',
   regle_essai1_7: "L: Yes, well done! I tap the tick, and here's the next word.",
   regle_base_4:
-    'Word found! Léa and Hugo can high-five, but not for long: the clock is still ticking! As soon as Léa has tapped the tick, the next word appears below.',
+    'Word found! Léa and Hugo can high-five, but not for long: the clock is still ticking! As soon as Léa taps the tick, the next word appears below.',
   exemple_2: 'Example 2',
-  regle_base_5: 'Léa has to make Hugo guess “apple” again, but this time nothing works',
+  regle_base_5: 'Léa has to make Hugo guess “apple” again, but this time nothing goes right',
   regle_essai2_1: 'Léa: Fruit',
   regle_essai2_2: 'Hugo: Orange?',
   regle_essai2_3: 'L: Green',
@@ -254,7 +254,7 @@ const EN: Record<CleTexte, string> = {
   regle_essai2_6: 'H: Lemon?',
   regle_essai2_7: "L: Never mind, I'll tap the double arrow and pass!",
   regle_base_6:
-    "Don't worry, it happens to everyone! A passed word costs nothing and leaves more time for the next ones. The round ends when every word has been marked or when time runs out. Then check the marks together: tapping the other button fixes a mistake, right up until someone taps “Carry on”. Above all, it's only a game: the main thing is to have fun together!",
+    "Don't worry, it happens to everyone! Passing costs nothing and leaves more time for the next words. The round ends when every word has been marked or when time runs out. Then check the list: if a word was marked wrongly, tap its other button to fix it, right up until someone taps “Carry on”. Above all, it's only a game: the main thing is to have fun together!",
   regle_interdits_titre: 'Forbidden clues',
   regle_interdits_1:
     'Saying the word itself, even inside a compound word (“pineapple” for “apple”).',
@@ -265,7 +265,7 @@ const EN: Record<CleTexte, string> = {
     'Each word found earns one point for each of the two players in the round. After the last round, the team or player with the most points wins.',
   regle_finale_titre: 'The final',
   regle_finale_1:
-    'The final is for two players only: you play as one team and must clear five levels:',
+    'The final is played only when there are two of you, instead of rounds. You play as one team and must clear five levels:',
   regle_finale_palier_1: 'Level 1: find 5 words from a list of 9',
   regle_finale_palier_2: 'Level 2: find 5 words from a list of 8',
   regle_finale_palier_3: 'Level 3: find 5 words from a list of 7',
@@ -273,14 +273,14 @@ const EN: Record<CleTexte, string> = {
   regle_finale_palier_5: 'Level 5: find 5 words from a list of 5',
   regle_finale_2: 'You have 1 minute and 30 seconds for each level.',
   regle_finale_3:
-    'As soon as you find the fifth word, the level is cleared, even if there is time left: tap “Carry on” to move on to the next one. The final scores no points: clearing level 5 means you win!',
+    'As soon as you find the fifth word, the level is cleared, even if there is time left: tap “Carry on” to move on to the next one. There are no points in the final: clear level 5 and you win!',
   regle_finale_4:
-    'If time runs out, or every word on the list has been marked, with fewer than 5 words found, the final ends there and you lose.',
+    'If time runs out, or every word on the list is marked, and you have found fewer than 5, the final ends there and you lose.',
   regle_finale_5:
     'Give clues as explained above, one single word at a time, with the same forbidden clues. Before each level, decide between you who gives the clues; you can swap roles from one level to the next.',
   attention: 'WARNING',
   regle_finale_6:
-    "in the final, a passed word stays passed: don't go back to it for another try. This is a rule you keep yourselves; the app lets you switch any mark until “Carry on” so that you can fix a wrong tap. It matters most at level 5: you must find all 5 words on the list, so a single passed word ends the final.",
+    "in the final, a passed word stays passed: don't go back to it for another try. It's up to you to stick to this rule, since the app lets you switch any mark until “Carry on” so that you can fix a wrong tap. The rule matters most at level 5: you must find all 5 words on the list, so a single passed word ends the final.",
   compris: 'Got it!',
   joueur: 'Player',
   manche_numero: 'ROUND N°',
@@ -373,9 +373,9 @@ const ES: Record<CleTexte, string> = {
   regle_titre: 'Reglas del juego',
   regle_base_titre: 'Cómo se juega',
   regle_base_1:
-    'En cada ronda, un jugador da pistas a un compañero para que adivine el mayor número posible de palabras antes de que se acabe el tiempo. En equipos de 2, los dos compañeros juegan siempre juntos y se turnan para dar las pistas. Si se juega por separado, cada jugador da pistas una vez a cada uno de los demás, y cada uno de ellos se las da una vez a él. Antes de cada ronda, la pantalla de puntos indica quién da las pistas y quién adivina.',
+    'En cada ronda, un jugador da pistas a su compañero para que adivine el mayor número posible de palabras antes de que se acabe el tiempo. En equipos de 2, los dos compañeros juegan siempre juntos y se turnan para dar las pistas. Si se juega por separado, cada jugador da pistas una vez a cada uno de los demás y recibe una vez las pistas de cada uno de ellos. Antes de cada ronda, la pantalla de puntos indica quién da las pistas y quién adivina.',
   regle_base_2:
-    'Quien da las pistas sostiene el teléfono sin que los demás vean la pantalla. Para la palabra que aparece, dice una sola palabra como pista, espera la respuesta y luego da otra pista de una sola palabra, y así sucesivamente hasta que su compañero la adivine o hasta que decida pasarla. Nunca dice la palabra misma. Al final de la línea de la palabra, el botón verde (✓) significa adivinada y la doble flecha, pasada: en cuanto toca una de las dos, aparece la palabra siguiente.',
+    'Quien da las pistas sostiene el teléfono sin que los demás vean la pantalla. Para la palabra que aparece, dice una sola palabra como pista, espera la respuesta y luego da otra pista de una sola palabra, y así sucesivamente hasta que su compañero la adivine o hasta que decida pasarla. Nunca puede decir la palabra en sí. Al final de la fila de cada palabra, el botón verde (✓) quiere decir adivinada y el de la doble flecha, pasada: en cuanto toca uno de los dos, aparece la palabra siguiente.',
   exemple_1: 'Ejemplo 1',
   regle_base_3: 'Léa tiene que conseguir que Hugo adivine la palabra «manzana»',
   regle_essai1_1: 'Léa: Fruta',
@@ -397,10 +397,10 @@ const ES: Record<CleTexte, string> = {
   regle_essai2_6: 'H: ¿Limón?',
   regle_essai2_7: 'L: ¡Qué pena! Toco la doble flecha y paso.',
   regle_base_6:
-    '¡Tranquilos, le pasa a todo el mundo! Pasar una palabra no cuesta nada y deja más tiempo para las siguientes. La ronda termina cuando todas sus palabras están marcadas o cuando se acaba el tiempo. Revisen entonces juntos las marcas: un error se corrige tocando el otro botón, mientras nadie haya tocado «Seguir». Y, sobre todo, es solo un juego: ¡lo importante es divertirse juntos!',
+    '¡Tranquilos, le pasa a todo el mundo! Pasar una palabra no cuesta nada y deja más tiempo para las siguientes. La ronda termina cuando todas sus palabras están marcadas o cuando se acaba el tiempo. Revisen entonces la lista: si una palabra quedó mal marcada, se corrige tocando su otro botón, hasta que alguien toque «Seguir». Y, sobre todo, es solo un juego: ¡lo importante es divertirse juntos!',
   regle_interdits_titre: 'Pistas prohibidas',
   regle_interdits_1:
-    'Decir la palabra misma, aunque sea dentro de una palabra compuesta («sacacorchos» para «corcho»).',
+    'Decir la palabra en sí, aunque sea dentro de una palabra compuesta («sacacorchos» para «corcho»).',
   regle_interdits_2: 'Dar una palabra de la misma familia («manzano» para «manzana»).',
   regle_interdits_3:
     'Dar una palabra que empiece por el mismo sonido («mantequilla» para «manzana»).',
@@ -409,7 +409,7 @@ const ES: Record<CleTexte, string> = {
     'Cada palabra adivinada da un punto a cada uno de los dos jugadores de la ronda. Al terminar la última ronda, gana el equipo o el jugador con más puntos.',
   regle_finale_titre: 'La final',
   regle_finale_1:
-    'La final es solo para dos jugadores: juntos forman un equipo y tienen que superar cinco retos:',
+    'Cuando juegan solo dos, la partida es una final en lugar de rondas. Juntos forman un equipo y tienen que superar cinco retos:',
   regle_finale_palier_1: 'Reto 1: encontrar 5 palabras en una lista de 9',
   regle_finale_palier_2: 'Reto 2: encontrar 5 palabras en una lista de 8',
   regle_finale_palier_3: 'Reto 3: encontrar 5 palabras en una lista de 7',
@@ -419,12 +419,12 @@ const ES: Record<CleTexte, string> = {
   regle_finale_3:
     'En cuanto adivinan la quinta palabra, el reto queda superado, aunque sobre tiempo: toquen «Seguir» para pasar al siguiente. La final no da puntos: ¡superar el reto 5 es ganar!',
   regle_finale_4:
-    'Si se acaba el tiempo, o si todas las palabras de la lista están marcadas, con menos de 5 adivinadas, la final termina ahí y pierden.',
+    'Si se acaba el tiempo o se marcan todas las palabras de la lista sin haber adivinado 5, la final termina ahí y pierden.',
   regle_finale_5:
     'Las pistas se dan como se explica más arriba, una sola palabra cada vez y con las mismas pistas prohibidas. Antes de cada reto, decidan entre los dos quién da las pistas; pueden cambiar de papel de un reto a otro.',
   attention: 'ATENCIÓN',
   regle_finale_6:
-    'en la final, una palabra pasada queda pasada: no vuelvan a ella para intentarlo de nuevo. Es una regla que respetan ustedes mismos; la aplicación deja cambiar cualquier marca hasta tocar «Seguir», para corregir un toque equivocado. Es decisiva en el reto 5: hay que adivinar las 5 palabras de la lista, así que una sola palabra pasada pone fin a la final.',
+    'en la final, una palabra pasada queda pasada: no vuelvan a ella para intentarlo de nuevo. Cumplir esta regla depende de ustedes; la aplicación deja cambiar cualquier marca hasta tocar «Seguir», para corregir un toque equivocado. Esta regla es decisiva en el reto 5: hay que adivinar las 5 palabras de la lista, así que una sola palabra pasada pone fin a la final.',
   compris: '¡Entendido!',
   joueur: 'Jugador',
   manche_numero: 'RONDA N°',

@@ -53,14 +53,13 @@ function marquesSeules(page: Page): Promise<string[]> {
       }
     }
     const fautes: string[] = [];
-    for (let i = 1; i < signes.length; i++) {
-      const avant = signes[i - 1]!;
-      const apres = signes[i]!;
-      if (avant.bloc !== apres.bloc || apres.haut < avant.bas - 2) continue;
-      // A new line begins between these two signs.
+    signes.forEach((apres, i) => {
+      const avant = signes[i - 1];
+      // Only where a new line of the same block begins between these two signs.
+      if (!avant || avant.bloc !== apres.bloc || apres.haut < avant.bas - 2) return;
       if (FERMANTES.includes(apres.c) || avant.c === '«')
         fautes.push(`${avant.c}|${apres.c} in "${apres.ligne}"`);
-    }
+    });
     return fautes;
   });
 }

@@ -85,7 +85,7 @@ const FR = {
   regle_base_1:
     "À chaque manche, un joueur fait deviner à son partenaire un maximum de mots avant la fin du temps imparti. En équipes de 2, les deux coéquipiers jouent toujours ensemble et font deviner chacun à leur tour. En chacun pour soi, chaque joueur fait deviner une fois chacun des autres, et chacun d'eux le fait deviner une fois en retour. Avant chaque manche, l'écran des scores annonce qui fait deviner à qui.",
   regle_base_2:
-    "Celui qui fait deviner tient le téléphone sans montrer l'écran aux autres. Pour le mot affiché, il donne un seul mot comme indice, attend la réponse, puis donne un autre indice d'un seul mot, et ainsi de suite jusqu'à ce que le mot soit trouvé ou qu'il décide de passer. Il ne dit jamais le mot lui-même. Au bout de la ligne du mot, la coche (✓) veut dire trouvé et la double flèche veut dire passé : dès qu'il touche l'une ou l'autre, le mot suivant apparaît.",
+    "Celui qui fait deviner tient le téléphone sans montrer l'écran aux autres. Pour le mot affiché, il donne un seul mot comme indice, attend la réponse, puis donne un autre indice d'un seul mot, et ainsi de suite jusqu'à ce que le mot soit trouvé ou qu'il décide de passer. Il ne dit jamais le mot lui-même. Au bout de la ligne du mot, la coche (✓) veut dire trouvé et la double flèche veut dire passé : dès qu'il touche l'une ou l'autre, le mot suivant apparaît.",
   exemple_1: 'Exemple 1',
   regle_base_3: 'Léa doit faire deviner le mot « pomme » à Hugo',
   regle_essai1_1: 'Léa : Fruit',
@@ -232,7 +232,7 @@ const EN: Record<CleTexte, string> = {
   regle_base_1:
     'In each round, one player gets their partner to guess as many words as possible before time runs out. In teams of two, partners always play together and take turns giving the clues. When you play separately, each player gives clues once to every other player, and takes clues once from each of them. Before each round, the scores screen names the two players: the first gives the clues, the second guesses.',
   regle_base_2:
-    "The clue giver holds the phone so that no one else can see the screen. For the word shown, they say a single word as a clue, wait for an answer, then give another one-word clue, and so on until the word is guessed or they decide to pass. They never say the word itself. At the end of each word's row, the tick (✓) means found and the double arrow means passed: as soon as they tap either one, the next word appears.",
+    "The clue giver holds the phone so that no one else can see the screen. For the word shown, they say a single word as a clue, wait for an answer, then give another one-word clue, and so on until the word is guessed or they decide to pass. They never say the word itself. At the end of each word's row, the tick (✓) means found and the double arrow means passed: as soon as they tap either one, the next word appears.",
   exemple_1: 'Example 1',
   regle_base_3: 'Léa has to make Hugo guess the word “apple”',
   regle_essai1_1: 'Léa: Fruit',
@@ -375,7 +375,7 @@ const ES: Record<CleTexte, string> = {
   regle_base_1:
     'En cada ronda, un jugador da pistas a su compañero para que adivine el mayor número posible de palabras antes de que se acabe el tiempo. En equipos de 2, los dos compañeros juegan siempre juntos y se turnan para dar las pistas. Si se juega por separado, cada jugador da pistas una vez a cada uno de los demás y recibe una vez las pistas de cada uno de ellos. Antes de cada ronda, la pantalla de puntos indica quién da las pistas y quién adivina.',
   regle_base_2:
-    'Quien da las pistas sostiene el teléfono sin que los demás vean la pantalla. Para la palabra que aparece, dice una sola palabra como pista, espera la respuesta y luego da otra pista de una sola palabra, y así sucesivamente hasta que su compañero la adivine o hasta que decida pasarla. Nunca puede decir la palabra en sí. Al final de la fila de cada palabra, el botón verde (✓) quiere decir adivinada y el de la doble flecha, pasada: en cuanto toca uno de los dos, aparece la palabra siguiente.',
+    'Quien da las pistas sostiene el teléfono sin que los demás vean la pantalla. Para la palabra que aparece, dice una sola palabra como pista, espera la respuesta y luego da otra pista de una sola palabra, y así sucesivamente hasta que su compañero la adivine o hasta que decida pasarla. Nunca puede decir la palabra en sí. Al final de la fila de cada palabra, el botón verde (✓) quiere decir adivinada y el de la doble flecha, pasada: en cuanto toca uno de los dos, aparece la palabra siguiente.',
   exemple_1: 'Ejemplo 1',
   regle_base_3: 'Léa tiene que conseguir que Hugo adivine la palabra «manzana»',
   regle_essai1_1: 'Léa: Fruta',

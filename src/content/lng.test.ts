@@ -59,7 +59,7 @@ describe('CONST_TRAD', () => {
   it.each(LANGUES)('names the tiers of the final with their list lengths in %s', (langue) => {
     for (const palier of [1, 2, 3, 4, 5]) {
       const ligne = CONST_TRAD[langue][`regle_finale_palier_${palier}` as CleTexte];
-      expect(ligne).toMatch(new RegExp(`^\\D*${palier}\\D+5\\D+${10 - palier}$`));
+      expect(ligne).toMatch(new RegExp(`^\\D*${palier}\\D+5\\D+${10 - palier}\\.?$`));
     }
   });
 

@@ -15,6 +15,8 @@ function fautes(langue: Langue, texte: string): string[] {
         [/(?<!\u202f)[!?:;»]/gu, /«(?!\u202f)/gu, /[“”"]/gu]
       : // No space at all before a closing mark or after an opening one; no French guillemet spacing.
         [/\s[!?:;»”)]/gu, /[«“¿¡(]\s/gu];
+  // Every language: typographic apostrophes, and a tier's number never wrapped away from its noun.
+  motifs.push(/'/gu, /\b(?:palier|level|reto) \d/giu);
   const trouvees = motifs.flatMap((m) =>
     Array.from(texte.matchAll(m), (r) => texte.slice(Math.max(0, r.index - 6), r.index + 3)),
   );
@@ -53,6 +55,9 @@ describe('rules screen typography', () => {
     ['es', 'Hugo: Manzana!', 1],
     ['es', '¿Plátano ?', 1],
     ['es', '¡Sí! ¿Y?', 0],
+    ['fr', "c'est gagner\u202f!", 1],
+    ['en', 'it’s level 5', 1],
+    ['es', 'el reto\u00a05', 0],
   ] as const)('finds the faults of %s %j', (langue, texte, nombre) => {
     expect(fautes(langue, texte)).toHaveLength(nombre);
   });

@@ -107,7 +107,7 @@ const FR = {
   regle_essai2_6: 'H : Citron ?',
   regle_essai2_7: 'L : Tant pis, je touche la double flèche et je passe !',
   regle_base_6:
-    'Pas de panique, ça arrive à tout le monde ! Passer ne coûte aucun point et laisse du temps pour les mots suivants. La ligne d’un mot passé devient jaune ; tant qu’il reste du temps, vous pouvez y revenir et, une fois le mot trouvé, toucher sa coche. La manche s’arrête quand le temps est écoulé ou quand chaque mot de la liste est trouvé ou passé. Relisez alors la liste ensemble : si le mauvais bouton a été touché pour un mot, touchez l’autre sur la même ligne, tant que personne n’a touché « Continuer », sous la liste. Et surtout, ce n’est qu’un jeu : l’essentiel, c’est de bien s’amuser !',
+    'Pas de panique, ça arrive à tout le monde ! Passer ne coûte aucun point et laisse du temps pour les mots suivants. La ligne d’un mot passé devient jaune ; tant que le chrono tourne, vous pouvez y revenir et, une fois le mot trouvé, toucher sa coche. Quand le temps est écoulé ou que chaque mot est trouvé ou passé, le bilan s’affiche sous la liste, et la manche se termine quand vous touchez « Continuer ». Avant cela, relisez la liste ensemble : si le mauvais bouton a été touché pour un mot, touchez l’autre sur la même ligne. Et surtout, ce n’est qu’un jeu : l’essentiel, c’est de bien s’amuser !',
   regle_interdits_titre: 'Les interdits',
   regle_interdits_1:
     'Dire le mot à faire deviner, même à l’intérieur d’un mot composé (« pomme de terre » pour « pomme »).',
@@ -133,7 +133,7 @@ const FR = {
     'Vous faites deviner comme expliqué plus haut : les mots apparaissent un par un, chaque indice tient en un seul mot et les interdits sont les mêmes. Avant chaque palier, choisissez lequel de vous deux fait deviner ; vous pouvez changer de rôle d’un palier à l’autre.',
   attention: 'ATTENTION',
   regle_finale_6:
-    'en finale, un mot passé est perdu pour de bon ; ne revenez pas dessus pour le faire deviner plus tard. C’est à vous de respecter cette règle, car l’application vous laisse corriger chaque ligne jusqu’à ce que vous touchiez « Continuer » ; servez-vous-en uniquement si vous vous êtes trompés de bouton. Cette règle est décisive au palier 5 : il faut y trouver les cinq mots de la liste, donc un seul mot passé vous fait perdre la finale.',
+    'en finale, un mot passé est perdu pour de bon ; ne revenez pas dessus pour le faire deviner plus tard. C’est à vous de respecter cette règle, car l’application vous laisse corriger chaque ligne jusqu’à ce que vous touchiez « Continuer » ; ne corrigez que les boutons touchés par erreur. Cette règle est décisive au palier 5 : il faut y trouver les cinq mots de la liste, donc un seul mot passé vous fait perdre la finale.',
   compris: 'Compris !',
   // Composed by the play flow at the moment they are shown.
   joueur: 'Joueur',
@@ -255,7 +255,7 @@ const EN: Record<CleTexte, string> = {
   regle_essai2_6: 'H: Lemon?',
   regle_essai2_7: 'L: Never mind, I’ll tap the double arrow and pass!',
   regle_base_6:
-    'Don’t worry: it happens to everyone! In a round, passing costs nothing and leaves more time for the other words. A passed word’s row turns yellow, and while time remains you can go back to that word and tap its tick if it gets guessed. The round ends when time runs out or when every word has been guessed or passed. Then check the list together: if the wrong button was tapped for a word, tap the other one on its row, up until someone taps “Carry on” below the list. Remember, it’s only a game: the main thing is to have fun!',
+    'Don’t worry: it happens to everyone! In a round, passing costs nothing and leaves more time for the other words. A passed word’s row turns yellow, and while the clock is running you can go back to that word and tap its tick if it gets guessed. When time runs out or every word has been guessed or passed, the end-of-round panel appears below the list, and the round ends when you tap “Carry on”. Before that, check the list together: if the wrong button was tapped for a word, tap the other one on its row. Remember, it’s only a game: the main thing is to have fun!',
   regle_interdits_titre: 'Forbidden clues',
   regle_interdits_1:
     'Saying the word itself, even as part of a longer word (“pineapple” for “apple”).',
@@ -398,7 +398,7 @@ const ES: Record<CleTexte, string> = {
   regle_essai2_6: 'H: ¿Limón?',
   regle_essai2_7: 'L: ¡Qué pena! (Toca el botón de la doble flecha y pasa a la siguiente.)',
   regle_base_6:
-    '¡Tranquilos, a todos nos ocurre! En las rondas, pasar una palabra no quita puntos y deja más tiempo para las demás. La fila de una palabra pasada se pone amarilla y, mientras quede tiempo, pueden volver a ella y tocar su botón verde si la adivinan. La ronda termina cuando se acaba el tiempo o cuando ya están adivinadas o pasadas todas las palabras de la lista. Revisen entonces la lista entre todos: si en una palabra se tocó el botón equivocado, toquen el otro botón de su fila para corregirla; pueden hacerlo hasta que alguien toque «Seguir», debajo de la lista. Y, sobre todo, es solo un juego: ¡lo importante es divertirse!',
+    '¡Tranquilos, a todos nos ocurre! En las rondas, pasar una palabra no quita puntos y deja más tiempo para las demás. La fila de una palabra pasada se pone amarilla y, mientras corra el reloj, pueden volver a ella y tocar su botón verde si la adivinan. Cuando se acaba el tiempo o ya están adivinadas o pasadas todas las palabras, aparece el resumen de la ronda debajo de la lista, y esta termina cuando alguien toca «Seguir». Antes de eso, revisen la lista entre todos: si en una palabra se tocó el botón equivocado, toquen el otro botón de su fila para corregirla. Y, sobre todo, es solo un juego: ¡lo importante es divertirse!',
   regle_interdits_titre: 'Pistas prohibidas',
   regle_interdits_1:
     'Decir la palabra que hay que adivinar, aunque sea como parte de una palabra compuesta («sacacorchos» para «corcho»).',

@@ -59,7 +59,7 @@ describe('CONST_TRAD', () => {
   it.each(LANGUES)('names the tiers of the final with their list lengths in %s', (langue) => {
     for (const palier of [1, 2, 3, 4, 5]) {
       const ligne = CONST_TRAD[langue][`regle_finale_palier_${palier}` as CleTexte];
-      expect(ligne).toMatch(new RegExp(`^\\D*${palier}\\D+5\\D+${10 - palier}$`));
+      expect(ligne).toMatch(new RegExp(`^\\D*${palier}\\D+5\\D+${10 - palier}\\.?$`));
     }
   });
 
@@ -68,7 +68,7 @@ describe('CONST_TRAD', () => {
     (langue) => {
       for (const essai of [1, 2]) {
         const orateur = (n: number): string =>
-          CONST_TRAD[langue][`regle_essai${essai}_${n}` as CleTexte].split(' : ')[0] ?? '';
+          (CONST_TRAD[langue][`regle_essai${essai}_${n}` as CleTexte].split(':')[0] ?? '').trim();
         expect(orateur(1).charAt(0)).not.toBe(orateur(2).charAt(0));
         for (const n of [3, 4, 5, 6, 7]) {
           expect(orateur(n), `regle_essai${essai}_${n}`).toBe(orateur(2 - (n % 2)).charAt(0));

@@ -1,4 +1,5 @@
 // The view layer: the only module that touches element visibility, flags and movement directly.
+import { estTexteInterface, morceauxInsecables } from './insecable';
 
 /** Default duration of slides and fades, in milliseconds. */
 export const DUREE_DEFAUT = 250;
@@ -141,9 +142,10 @@ export function aDrapeau(e: Element, nom: string): boolean {
   return e.classList.contains(nom);
 }
 
-/** Replaces the whole content with plain text. */
+/** Replaces the whole content with plain text; an interface text keeps each mark on its word's line. */
 export function ecrireTexte(e: Element, texte: string): void {
-  e.textContent = texte;
+  if (estTexteInterface(texte)) e.replaceChildren(...morceauxInsecables(texte));
+  else e.textContent = texte;
 }
 
 /** A text set off in the highlight badge. */

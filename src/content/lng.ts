@@ -83,7 +83,7 @@ const FR = {
   regle_titre: 'Règles du jeu',
   regle_base_titre: 'La base',
   regle_base_1:
-    'À chaque manche, un joueur fait deviner le plus de mots possible à un autre joueur avant la fin du chrono. En équipes de deux, les équipes restent les mêmes toute la partie et, d’une manche à l’autre, les deux coéquipiers font deviner à tour de rôle. En chacun pour soi, chaque joueur fait deviner des mots une fois à chacun des autres joueurs, et chacun d’eux lui en fait deviner une fois en retour. Avant chaque manche, l’écran des scores annonce qui fait deviner à qui. La durée d’une manche et son nombre de mots se choisissent à l’inscription.',
+    'À chaque manche, un joueur fait deviner le plus de mots possible à un autre joueur avant la fin du chrono. En équipes de deux, les équipes restent les mêmes toute la partie et, d’une manche à l’autre, les deux coéquipiers font deviner à tour de rôle. En chacun pour soi, chaque joueur fait deviner des mots une fois à chacun des autres joueurs, et chacun d’eux lui en fait deviner une fois en retour. Avant chaque manche, l’écran des scores annonce qui fait deviner à qui. Le mode de jeu, la durée d’une manche et son nombre de mots se choisissent à l’inscription ; ensuite, « Prêt ! » ouvre la manche et « C’est parti ! » lance le chrono.',
   regle_base_2:
     'Celui qui fait deviner tient le téléphone en cachant l’écran aux autres joueurs ; seul celui qui devine répond, les autres écoutent sans aider. Les mots apparaissent un par un, chacun sous le précédent, avec le chrono en haut de la liste : le mot à faire deviner est toujours le dernier. Pour ce mot, il donne un indice d’un seul mot, attend une réponse, puis donne un autre indice d’un seul mot, et ainsi de suite jusqu’à ce que le mot soit trouvé ou qu’il décide de le passer. Il ne prononce jamais le mot à faire deviner. Au bout de chaque ligne, deux boutons côte à côte : la double flèche orange signifie « passé » et la coche verte (✓), « trouvé » ; dès qu’il touche l’un ou l’autre, le mot suivant apparaît en dessous.',
   exemple_1: 'Exemple 1',
@@ -230,7 +230,7 @@ const EN: Record<CleTexte, string> = {
   regle_titre: 'Rules of the game',
   regle_base_titre: 'The basics',
   regle_base_1:
-    'In each round, one player gets another to guess as many words as possible before time runs out. In teams of two, the teams stay the same for the whole game, and partners take it in turns, round by round, to give the clues. Without teams, every pair of players plays two rounds together, each giving the clues in one of them. Before each round, the scores screen names the two players: the first gives the clues and the second guesses. You choose the time and the number of words per round on the registration screen.',
+    'In each round, one player gets another to guess as many words as possible before time runs out. In teams of two, the teams stay the same for the whole game, and partners take it in turns, round by round, to give the clues. Without teams, every pair of players plays two rounds together, each giving the clues in one of them. Before each round, the scores screen names the two players: the first gives the clues and the second guesses. You choose teams or not, the time and the number of words per round on the registration screen; then “Ready” opens the round and “Start” starts the countdown.',
   regle_base_2:
     'The clue giver holds the phone so that no one else can see the screen; only the guesser answers, and the others listen without helping. Words appear one at a time, each below the last, under the countdown: the word to get across is always the last one in the list. For that word, they give a one-word clue, wait for an answer, then give another one-word clue, and so on until the word is guessed or they decide to pass. They must never say the word itself. At the right end of each word’s row are two buttons: the orange double arrow to pass it and the green tick (✓) once it is guessed; as soon as they tap either one, the next word appears below.',
   exemple_1: 'Example 1',
@@ -259,11 +259,11 @@ const EN: Record<CleTexte, string> = {
   regle_interdits_titre: 'Forbidden clues',
   regle_interdits_1:
     'Saying the word itself, even as part of a longer word (“pineapple” for “apple”).',
-  regle_interdits_2: 'Giving a word with the same root (“bakery” for “bake”).',
+  regle_interdits_2: 'Giving a word with the same root (“song” for “sing”).',
   regle_interdits_3: 'Giving a word that starts with the same syllable (“appetite” for “apple”).',
   regle_interdits_4: 'Miming, gesturing or pointing.',
   regle_base_7:
-    'As for points, each word guessed scores one point for the clue giver and one for the guesser; in teams, one point for the team. A word guessed with a forbidden clue counts as passed: tap the double arrow. The game sets the number of rounds (the scores screen lists them all) and ends by itself after the last one: the team or player with the most points wins, and players who tie share the win.',
+    'As for points, each word guessed scores one point for the clue giver and one for the guesser; in teams, one point for the team. A word guessed with a forbidden clue counts as passed: tap the double arrow. The game sets the number of rounds (the scores screen lists them all) and ends by itself after the last one: the team or player with the most points wins, and players tied at the top share the win.',
   regle_finale_titre: 'The final',
   regle_finale_1:
     'When only two players register, you don’t play rounds: you play the final instead. You play as one team and must clear five levels, one after the other:',
@@ -278,7 +278,7 @@ const EN: Record<CleTexte, string> = {
   regle_finale_4:
     'If time runs out, or you run out of words, before you have found 5, the final is over and you lose. So you can pass at most 4 words at level 1, then 3, 2 and 1, and none at level 5; after a loss, “Restart” takes you back to registration for a new game.',
   regle_finale_5:
-    'Give clues just as explained above: the words appear one at a time, each clue is a single word, and the same clues are forbidden. Before each level, decide between you who will give the clues; you can swap roles between levels.',
+    'Give clues just as explained above: the words appear one at a time, each clue is a single word, and the same forbidden clues apply. Before each level, decide between you who will give the clues; you can swap roles between levels.',
   attention: 'IMPORTANT',
   regle_finale_6:
     'in the final, a passed word stays passed, so don’t go back to it for another go. It’s up to you to stick to this rule, because the app lets you switch any word between passed and guessed until you tap “Carry on”, so that you can correct a mis-tap. The rule matters most at level 5: you must find all 5 words, so a single pass means you lose.',
@@ -374,7 +374,7 @@ const ES: Record<CleTexte, string> = {
   regle_titre: 'Reglas del juego',
   regle_base_titre: 'Cómo se juega',
   regle_base_1:
-    'En cada ronda, un jugador da pistas a otro para que adivine el mayor número posible de palabras antes de que se acabe el tiempo. En equipos de dos, los equipos son los mismos durante toda la partida y los dos compañeros se turnan de una ronda a otra para dar las pistas. Si cada uno juega por su cuenta, cada jugador da pistas una vez a cada uno de los demás y adivina una vez con las pistas de cada uno de ellos. Antes de cada ronda, la pantalla «Puntos» indica quién da las pistas y quién adivina. El tiempo y el número de palabras por ronda se eligen al registrar a los jugadores.',
+    'En cada ronda, un jugador da pistas a otro para que adivine el mayor número posible de palabras antes de que se acabe el tiempo. En equipos de dos, los equipos son los mismos durante toda la partida y los dos compañeros se turnan de una ronda a otra para dar las pistas. Si cada uno juega por su cuenta, cada jugador da pistas una vez a cada uno de los demás y adivina una vez con las pistas de cada uno de ellos. Antes de cada ronda, la pantalla «Puntos» indica quién da las pistas y quién adivina. El modo de juego, el tiempo y el número de palabras por ronda se eligen al registrar a los jugadores; luego, «Listo» abre la ronda y «Vamos» pone en marcha la cuenta regresiva.',
   regle_base_2:
     'Quien da las pistas sostiene el teléfono de modo que nadie más vea la pantalla, donde las palabras aparecen de una en una, debajo de la cuenta regresiva. Mira la última palabra de la lista y da como pista una sola palabra; espera la respuesta y, si no es la correcta, da otra pista de una sola palabra. Sigue así hasta que su compañero acierte; si ve que no hay manera, puede pasar la palabra. Nunca puede decir la palabra que hay que adivinar, y los demás escuchan sin ayudar. A la derecha de cada palabra hay dos botones: el naranja, con doble flecha, la marca como pasada, y el verde (✓), como adivinada; en cuanto toca uno de los dos, aparece la palabra siguiente debajo.',
   exemple_1: 'Ejemplo 1',

@@ -1,6 +1,19 @@
 import { join } from 'node:path';
 import { CONCRETS } from './anglais';
 import { enfantsFrancais, signalTraduit } from './enfants';
+import {
+  derive,
+  estConcret,
+  lireEmojis,
+  lireOmw,
+  lireSemantique,
+  racine,
+  score,
+  sensTraduit,
+  verbeVif,
+  type Pos,
+  type Signaux,
+} from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
   hunspellRejets,
@@ -9,11 +22,14 @@ import {
   lire,
   lireAoA,
   lireFreedict,
+  lireSousTitres,
   lireWordNet,
+  total as totalDe,
 } from './sources';
 
 const MOT = /^[a-záéíóúüñ]{2,20}$/;
 const POS: Record<string, string> = { n: 'n', v: 'v', adj: 'adj', adv: 'adv', num: 'num' };
+const POS_ES: Record<string, Pos> = { n: 'nom', v: 'verbe', adj: 'adj', adv: 'adv' };
 
 interface LemmeEs {
   mot: string;
@@ -58,6 +74,34 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     'hunspell hunspell-es',
   );
 
+  const sem = lireSemantique();
+  const omw = lireOmw(join(sources, 'omw', 'wn-data-spa.tab'));
+  const emojis = lireEmojis('es');
+  const jouabilite = (
+    mot: string,
+    pos: Pos,
+    age: number | undefined,
+    participe: boolean,
+  ): Pick<Candidat, 'jeu' | 'concret' | 'racine' | 'derive' | 'sens' | 'sensible'> => {
+    const sens = sensTraduit(sem, omw, esEn, mot);
+    const signaux: Signaux = {
+      mot,
+      pos,
+      concret: pos === 'nom' ? sens.concret : undefined,
+      emoji: emojis.has(mot),
+      age,
+      vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
+      participe,
+    };
+    return {
+      jeu: score(signaux, 'es'),
+      concret: estConcret(signaux, 'es'),
+      racine: racine('es', mot),
+      derive: derive('es', mot, pos),
+      sens: sens.sens,
+      sensible: sens.sensible,
+    };
+  };
   const vus = new Set<string>();
   const res: Candidat[] = [];
   for (const l of lemmes) {
@@ -100,6 +144,31 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
       enfant,
       facile: pos !== 'adv' && (fr > 0 || age !== undefined) && (pos !== 'n' || concret) && pm >= 3,
       frequence: Math.log10(1 + pm) + (connus.has(mot) ? 0.2 : -0.3),
+      ...jouabilite(mot, POS_ES[pos] ?? 'autre', age, participe),
+    });
+  }
+  // Concrete nouns of the Spanish wordnet that the frequency file lacks feed the difficult list,
+  // below every counted word, by how common their English equivalent is.
+  const anglais = lireSousTitres(join(sources, 'en_50k.txt'));
+  const parMillionEn = 1e6 / totalDe(anglais);
+  const familier = new Map<string, number>();
+  for (const m of [...omw.keys()].sort()) {
+    if (!MOT.test(m) || vus.has(m) || tous.has(m)) continue;
+    const sens = sensTraduit(sem, omw, esEn, m);
+    const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
+    if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
+  }
+  const rejetsLarges = hunspellRejets('es_ES', familier.keys(), 'hunspell hunspell-es');
+  for (const [mot, f] of familier) {
+    if (rejetsLarges.has(mot)) continue;
+    // A plural of a word already known is no new word.
+    if (/s$/.test(mot) && (tous.has(mot.slice(0, -1)) || tous.has(mot.slice(0, -2)))) continue;
+    res.push({
+      mot,
+      enfant: 0,
+      facile: false,
+      frequence: f,
+      ...jouabilite(mot, 'nom', undefined, false),
     });
   }
   return res;

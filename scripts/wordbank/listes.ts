@@ -28,6 +28,8 @@ export interface Regles {
   notEasy: string[];
   /** Word → list number: placed in that list whatever the ranking says. */
   force: Record<string, number>;
+  /** Slurs of the language, beside the profanity packages: never in any list. */
+  slurs: string[];
 }
 
 /** Reads the hand rules of every language. */
@@ -40,6 +42,7 @@ export function lireRegles(path: string): Record<Langue, Regles> {
     inflAllow: brut[l]?.inflAllow ?? [],
     notEasy: brut[l]?.notEasy ?? [],
     force: brut[l]?.force ?? {},
+    slurs: brut[l]?.slurs ?? [],
   });
   return { fr: une('fr'), en: une('en'), es: une('es') };
 }
@@ -68,12 +71,24 @@ export function grossiers(langue: Langue): Map<string, Grossier> {
 export interface Candidat {
   /** Lower-case dictionary form, accents kept. */
   mot: string;
-  /** Children's signal: the higher, the better suited to lists 1 and 2. */
+  /** Children's signal: the higher, the better suited to lists 1 and 2; orders them. */
   enfant: number;
   /** Whether the word may enter lists 1 and 2 at all. */
   facile: boolean;
-  /** General frequency: ranks lists 3 to 5. */
+  /** General frequency: orders lists 3 to 5. */
   frequence: number;
+  /** Playability score: decides who gets in at every level. */
+  jeu: number;
+  /** Whether it counts as a concrete noun. */
+  concret: boolean;
+  /** Root of its word family, empty when unknown. */
+  racine: string;
+  /** Whether it is the verb, adverb or abstract noun of its family. */
+  derive: boolean;
+  /** Key of its main meaning: two words sharing it are near-synonyms. */
+  sens: string;
+  /** Sexual, drug, slur or crude in one of its senses. */
+  sensible: boolean;
 }
 
 /** Entry shape: first letter upper case, the rest as it stands. */
@@ -85,9 +100,18 @@ function ordre(a: number, b: number, x: string, y: string): number {
   return b - a || (x < y ? -1 : x > y ? 1 : 0);
 }
 
+/** How many candidates, per place, each list looks at in its familiarity order. */
+const FENETRE = [1.6, 1.6, 3, 2.5, 2];
+/** Share of concrete nouns each list aims at. */
+const QUOTA = [0.85, 0.8, 0.72, 0.72, 0.72];
+/** Below this playability score a word never enters a list. */
+const PLANCHER = 1;
+
 /**
- * Deals candidates into the five lists: forced words first, then lists 1-2 by children's signal
- * among easy candidates, then lists 3-5 by frequency among the rest.
+ * Deals candidates into the five lists. Forced words first; then each list in turn looks at the
+ * next stretch of candidates in its familiarity order (children's signal for lists 1-2,
+ * frequency for 3-5) and takes the best by playability score, concrete nouns up to its quota
+ * first. No word family gives two cards and no list holds two words of one meaning.
  */
 export function repartir(
   langue: Langue,
@@ -97,53 +121,84 @@ export function repartir(
   const tailles = TAILLES[langue];
   const gros = grossiers(langue);
   const permis = new Set(regles.kidAllow);
-  const bloques = new Set([...regles.blockAll, ...regles.extraStop]);
+  const bloques = new Set([...regles.blockAll, ...regles.extraStop, ...regles.slurs]);
   const pasFacile = new Set(regles.notEasy);
   const rapport: string[] = [];
   const listes: string[][] = [[], [], [], [], []];
   const pris = new Set<string>();
-  const niveauMin = (mot: string): number => {
+  const familles = new Map<string, boolean[]>();
+  const niveauMin = (c: Candidat | string): number => {
+    const mot = typeof c === 'string' ? c : c.mot;
     if (permis.has(mot)) return 1;
     const g = gros.get(mot);
     if (g === 'partout') return 6;
+    if (typeof c !== 'string' && c.sensible) return 6;
     if (g === 'facile') return 4;
     return 1;
+  };
+  const parMot = new Map(candidats.map((c) => [c.mot, c]));
+  const prendre = (mot: string, i: number): void => {
+    listes[i]?.push(mot);
+    pris.add(mot);
+    const c = parMot.get(mot);
+    if (c?.racine) familles.set(c.racine, [...(familles.get(c.racine) ?? []), c.derive]);
   };
   for (const [mot, n] of Object.entries(regles.force).sort(([a], [b]) => (a < b ? -1 : 1))) {
     if (bloques.has(mot) || niveauMin(mot) > n) {
       rapport.push(`force ignored (blocked or profane at that level): ${mot}`);
       continue;
     }
-    listes[n - 1]?.push(mot);
-    pris.add(mot);
+    prendre(mot, n - 1);
   }
-  const libres = candidats.filter((c) => {
-    if (pris.has(c.mot) || bloques.has(c.mot)) return false;
-    if (niveauMin(c.mot) > 5) return false;
-    return true;
-  });
+  const double = (c: Candidat): boolean => {
+    const f = c.racine ? familles.get(c.racine) : undefined;
+    return f !== undefined && (c.derive || f.some((d) => d));
+  };
+  const libres = candidats.filter(
+    (c) => !pris.has(c.mot) && !bloques.has(c.mot) && niveauMin(c) <= 5,
+  );
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
-  for (const i of [0, 1]) {
-    const liste = listes[i] ?? [];
-    for (const c of parEnfant) {
-      if (liste.length >= (tailles[i] ?? 0)) break;
-      if (pris.has(c.mot) || !c.facile || pasFacile.has(c.mot)) continue;
-      if (niveauMin(c.mot) > i + 1) {
-        rapport.push(`kept out of list ${i + 1} by a profanity list: ${c.mot}`);
-        continue;
-      }
-      liste.push(c.mot);
-      pris.add(c.mot);
-    }
-  }
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));
-  for (const i of [2, 3, 4]) {
+  for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
-    for (const c of parFrequence) {
-      if (liste.length >= (tailles[i] ?? 0)) break;
-      if (pris.has(c.mot) || niveauMin(c.mot) > i + 1) continue;
-      liste.push(c.mot);
-      pris.add(c.mot);
+    const taille = tailles[i] ?? 0;
+    const ouverts = (i < 2 ? parEnfant : parFrequence).filter(
+      (c) =>
+        !pris.has(c.mot) &&
+        c.jeu >= PLANCHER &&
+        niveauMin(c) <= i + 1 &&
+        (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
+        // A child's everyday word is no word for the difficult list, a word the counts lack
+        // no word for the others.
+        (i < 4 ? c.frequence > -1 : !c.facile),
+    );
+    const fenetre = ouverts
+      .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
+      .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
+    const sens = new Set(liste.map((m) => parMot.get(m)?.sens ?? '').filter((s) => s));
+    const remplir = (max: number, concretsSeuls: boolean): void => {
+      for (const c of fenetre) {
+        if (liste.length >= max) break;
+        if (pris.has(c.mot) || (concretsSeuls && !c.concret) || double(c)) continue;
+        if (c.sens && sens.has(c.sens)) continue;
+        if (c.sens) sens.add(c.sens);
+        prendre(c.mot, i);
+      }
+    };
+    remplir(Math.round(taille * (QUOTA[i] ?? 0)), true);
+    remplir(taille, false);
+    if (i === 4 && liste.length < taille) {
+      // The pool ran short: the weakest words fill the difficult list, best first.
+      const avant = liste.length;
+      fenetre.splice(
+        0,
+        fenetre.length,
+        ...parFrequence
+          .filter((c) => !pris.has(c.mot) && niveauMin(c) <= 5)
+          .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot)),
+      );
+      remplir(taille, false);
+      rapport.push(`list 5 short of strong words: ${liste.length - avant} weak ones fill it`);
     }
   }
   listes.forEach((l, i) => {

@@ -119,6 +119,7 @@ function signauxAnglais(
   mot: string,
   pos: PosWn,
   age: number | undefined,
+  enfantin: boolean,
 ): Signaux {
   const p: Pos = pos === 'noun' ? 'nom' : pos === 'verb' ? 'verbe' : pos;
   return {
@@ -129,6 +130,7 @@ function signauxAnglais(
     age,
     vif: p === 'verbe' && verbeVif(sem, mot),
     participe: /(ing|ed)$/.test(mot) && p !== 'nom',
+    enfantin,
   };
 }
 
@@ -186,23 +188,25 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
     if (niveau <= 20) enfant += 0.3;
     if (pos === 'adj') enfant -= 0.6;
     if (pos === 'verb') enfant -= 0.7;
-    const signaux = signauxAnglais(sem, emojis, mot, pos, age);
+    const signaux = signauxAnglais(sem, emojis, mot, pos, age, fr > 0 || age !== undefined);
     const p = signaux.pos;
+    const image = estConcret(signaux, 'en');
+    if (image) enfant += 0.6;
     res.push({
       mot,
       enfant,
       facile:
         pos !== 'adv' &&
-        (fr > 0 || age !== undefined) &&
-        (pos !== 'noun' || concret) &&
+        (fr > 0 || age !== undefined || signaux.emoji) &&
+        (pos !== 'noun' || concret || image) &&
         niveau <= 35 &&
         pm >= 3,
       // Words the subtitles lack rank below them all, by SCOWL level.
       frequence: vus.has(mot)
         ? Math.log10(1 + pm) - (niveau > 35 ? 0.3 : 0) + (concret ? 0.2 : 0)
-        : -niveau / 50,
+        : -2 - niveau / 50,
       jeu: score(signaux, 'en'),
-      concret: estConcret(signaux, 'en'),
+      concret: image,
       racine: racine('en', mot),
       derive: derive('en', mot, p),
       sens: sensAnglais(sem, mot, pos),

@@ -12,6 +12,7 @@ import {
   sensTraduit,
   verbeVif,
   type Pos,
+  type Sens,
   type Signaux,
 } from './jeu';
 import type { Candidat, Regles } from './listes';
@@ -75,15 +76,44 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
   );
 
   const sem = lireSemantique();
+  // English words of a Spanish word: its own first translation, then the headwords it translates.
+  const versAnglais = new Map<string, string[]>();
+  // Through French as a last resort: the English first translations of its French words.
+  const fraEng = lireFreedict('fra-eng');
+  const parFrancais = [...esFr].map(([es, frs]): [string, string[]] => [
+    es,
+    frs.flatMap((f) => fraEng.get(f)?.slice(0, 1) ?? []),
+  ]);
+  for (const [es, en] of [...esEn, ...enEs, ...parFrancais])
+    versAnglais.set(es, [...(versAnglais.get(es) ?? []), ...en]);
   const omw = lireOmw(join(sources, 'omw', 'wn-data-spa.tab'));
+  const omwFr = lireOmw(join(sources, 'omw', 'wn-data-fra.tab'));
+  // French words of a Spanish word: every French headword that gives it as a translation.
+  const versFrancais = new Map<string, string[]>();
+  for (const [fr, ess] of [...lireFreedict('fra-spa')].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const es of ess) versFrancais.set(es, [...(versFrancais.get(es) ?? []), fr]);
+  }
+  /** Its meaning in the Spanish wordnet and through English, else through its French words. */
+  const sensEs = (mot: string): Sens => {
+    const direct = sensTraduit(sem, omw, versAnglais, mot);
+    const lus = (versFrancais.get(mot) ?? [])
+      .slice(0, 3)
+      .map((f) => sensTraduit(sem, omwFr, fraEng, f).concret)
+      .filter((c): c is number => c !== undefined);
+    if (lus.length === 0) return direct;
+    const parFr = lus.reduce((x, y) => x + y, 0) / lus.length;
+    const concret = direct.concret === undefined ? parFr : 0.7 * direct.concret + 0.3 * parFr;
+    return { ...direct, concret };
+  };
   const emojis = lireEmojis('es');
   const jouabilite = (
     mot: string,
     pos: Pos,
     age: number | undefined,
     participe: boolean,
+    enfantin = false,
   ): Pick<Candidat, 'jeu' | 'concret' | 'racine' | 'derive' | 'sens' | 'sensible'> => {
-    const sens = sensTraduit(sem, omw, esEn, mot);
+    const sens = sensEs(mot);
     const signaux: Signaux = {
       mot,
       pos,
@@ -92,6 +122,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
       age,
       vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
       participe,
+      enfantin,
     };
     return {
       jeu: score(signaux, 'es'),
@@ -139,12 +170,18 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
     if (pos === 'adj') enfant -= 0.6;
     if (pos === 'v') enfant -= 0.7;
+    const j = jouabilite(mot, POS_ES[pos] ?? 'autre', age, participe, fr > 0 || age !== undefined);
+    if (j.concret) enfant += 0.6;
     res.push({
       mot,
       enfant,
-      facile: pos !== 'adv' && (fr > 0 || age !== undefined) && (pos !== 'n' || concret) && pm >= 3,
+      facile:
+        pos !== 'adv' &&
+        (fr > 0 || age !== undefined || emojis.has(mot)) &&
+        (pos !== 'n' || concret || j.concret) &&
+        pm >= 3,
       frequence: Math.log10(1 + pm) + (connus.has(mot) ? 0.2 : -0.3),
-      ...jouabilite(mot, POS_ES[pos] ?? 'autre', age, participe),
+      ...j,
     });
   }
   // Concrete nouns of the Spanish wordnet that the frequency file lacks feed the difficult list,
@@ -152,9 +189,9 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
   const anglais = lireSousTitres(join(sources, 'en_50k.txt'));
   const parMillionEn = 1e6 / totalDe(anglais);
   const familier = new Map<string, number>();
-  for (const m of [...omw.keys()].sort()) {
+  for (const m of [...new Set([...omw.keys(), ...enEs.keys(), ...versFrancais.keys()])].sort()) {
     if (!MOT.test(m) || vus.has(m) || tous.has(m)) continue;
-    const sens = sensTraduit(sem, omw, esEn, m);
+    const sens = sensEs(m);
     const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
     if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
   }

@@ -156,13 +156,18 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   const infl = new Set(regles.inflAllow);
   const sem = lireSemantique();
   const omw = lireOmw(join(sources, 'omw', 'wn-data-fra.tab'));
+  // English words of a French word: its first translations, then the headwords it translates.
   const frEn = lireFreedict('fra-eng');
+  for (const [en, frs] of [...lireFreedict('eng-fra')].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const fr of frs) frEn.set(fr, [...(frEn.get(fr) ?? []), en]);
+  }
   const emojis = lireEmojis('fr');
   const jouabilite = (
     mot: string,
     pos: Pos,
     img: number | undefined,
     participe: boolean,
+    enfantin = false,
   ): Pick<Candidat, 'jeu' | 'concret' | 'racine' | 'derive' | 'sens' | 'sensible'> => {
     const sens = sensTraduit(sem, omw, frEn, mot);
     const signaux: Signaux = {
@@ -173,6 +178,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       image: img,
       vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
       participe,
+      enfantin,
     };
     return {
       jeu: score(signaux, 'fr'),
@@ -212,7 +218,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       enfant,
       facile: m.pos !== 'ADV' && m.petits > 0 && (img === undefined || img >= 3.8),
       frequence: Math.log10(1 + sub) + Math.log10(1 + m.tous),
-      ...jouabilite(mot, pos, img, participe),
+      ...jouabilite(mot, pos, img, participe, m.petits > 0),
     });
     vus.add(mot);
   }
@@ -238,7 +244,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   const anglais = lireSousTitres(join(sources, 'en_50k.txt'));
   const parMillionEn = 1e6 / total(anglais);
   const familier = new Map<string, number>();
-  for (const m of [...omw.keys()].sort()) {
+  for (const m of [...new Set([...omw.keys(), ...frEn.keys()])].sort()) {
     if (!MOT.test(m) || vus.has(m)) continue;
     const sens = sensTraduit(sem, omw, frEn, m);
     const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));

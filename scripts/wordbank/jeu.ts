@@ -257,13 +257,24 @@ export interface Signaux {
   concret: number | undefined;
   emoji: boolean;
   /** French imageability (1-7) when rated. */
-  image?: number;
+  image?: number | undefined;
   /** Age of acquisition in years when rated. */
-  age?: number;
+  age?: number | undefined;
   /** Whether a verb's main sense can be mimed. */
   vif?: boolean;
   /** A participle or other inflected form kept by the sources. */
   participe?: boolean;
+  /** Known to children (a children's frequency, an age of acquisition): a verb or adjective that plays. */
+  enfantin?: boolean;
+}
+
+/** Stems of sexual, contraception, arousal and drug words in the three languages. */
+const RACINES_SENSIBLES =
+  /sex|porn|érot|erot|vagin|pénis|penis|pene$|semen|sperm|orgasm|masturb|prostitu|narco|cannab|condom|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
+
+/** Whether a word's own spelling tells it is sexual, a drug or crude. */
+export function sensibleParRacine(mot: string): boolean {
+  return RACINES_SENSIBLES.test(mot);
 }
 
 /** Whether a candidate counts as a concrete noun for the dealer's quota. */
@@ -281,8 +292,8 @@ export function estConcret(s: Signaux, langue: Langue): boolean {
 export function score(s: Signaux, langue: Langue): number {
   let v = 0;
   if (s.pos === 'nom') v += 3 * (s.concret ?? (s.emoji ? 0.6 : 0.2));
-  else if (s.pos === 'verbe') v += s.vif ? 1.3 : 0.3;
-  else if (s.pos === 'adj') v += 1.1;
+  else if (s.pos === 'verbe') v += (s.vif ? 1.3 : 0.3) + (s.enfantin ? 0.5 : 0);
+  else if (s.pos === 'adj') v += s.enfantin ? 1.3 : 0.7;
   else v -= 4;
   if (s.emoji) v += 1;
   if (s.image !== undefined) v += (s.image - 4) * 0.5;
@@ -292,6 +303,8 @@ export function score(s: Signaux, langue: Langue): number {
   if (s.pos === 'nom' && ABSTRAITS[langue].test(s.mot)) v -= (s.concret ?? 0) >= 0.8 ? 0.3 : 1.5;
   if (DIMINUTIFS[langue].test(s.mot) && !s.emoji && (s.concret ?? 0) < 0.8) v -= 1.5;
   if (s.participe) v -= 2;
+  // Superlatives are inflected forms.
+  if (/(ísimo|ísima|issime)$/.test(s.mot)) v -= 4;
   return v;
 }
 
@@ -378,7 +391,11 @@ export function sensTraduit(
 ): Sens {
   const o = lectureOmw(sem, omw, mot);
   const anglais = versAnglais.get(mot)?.[0];
-  const a = anglais ? concretAnglais(sem, anglais) : undefined;
+  const lus = (versAnglais.get(mot) ?? [])
+    .slice(0, 3)
+    .map((e) => concretAnglais(sem, e))
+    .filter((c): c is number => c !== undefined);
+  const a = lus.length > 0 ? lus.reduce((x, y) => x + y, 0) / lus.length : undefined;
   const concret = o && a !== undefined ? 0.6 * o.concret + 0.4 * a : (o?.concret ?? a ?? undefined);
   return {
     concret,

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
+import { sensibleParRacine } from './jeu';
 
 /** Language codes of the word bank. */
 export type Langue = 'fr' | 'en' | 'es';
@@ -101,7 +102,7 @@ function ordre(a: number, b: number, x: string, y: string): number {
 }
 
 /** How many candidates, per place, each list looks at in its familiarity order. */
-const FENETRE = [1.6, 1.6, 3, 2.5, 2];
+const FENETRE = [2, 3, 3, 4, 3];
 /** Share of concrete nouns each list aims at. */
 const QUOTA = [0.85, 0.8, 0.72, 0.72, 0.72];
 /** Below this playability score a word never enters a list. */
@@ -132,7 +133,7 @@ export function repartir(
     if (permis.has(mot)) return 1;
     const g = gros.get(mot);
     if (g === 'partout') return 6;
-    if (typeof c !== 'string' && c.sensible) return 6;
+    if ((typeof c !== 'string' && c.sensible) || sensibleParRacine(mot)) return 6;
     if (g === 'facile') return 4;
     return 1;
   };
@@ -159,24 +160,29 @@ export function repartir(
   );
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));
+  // Children's everyday words: the head of the children's order, twice as many as lists 1-2 hold.
+  const enfantins = new Set(
+    parEnfant
+      .filter((c) => c.facile)
+      .slice(0, 2 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
+      .map((c) => c.mot),
+  );
   for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
     const taille = tailles[i] ?? 0;
-    const ouverts = (i < 2 ? parEnfant : parFrequence).filter(
-      (c) =>
-        !pris.has(c.mot) &&
-        c.jeu >= PLANCHER &&
-        niveauMin(c) <= i + 1 &&
-        (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
-        // A child's everyday word is no word for the difficult list, a word the counts lack
-        // no word for the others.
-        (i < 4 ? c.frequence > -1 : !c.facile),
-    );
-    const fenetre = ouverts
-      .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
-      .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
+    const ouverts = (plancher: number): Candidat[] =>
+      (i < 2 ? parEnfant : parFrequence).filter(
+        (c) =>
+          !pris.has(c.mot) &&
+          c.jeu >= plancher &&
+          niveauMin(c) <= i + 1 &&
+          (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
+          // A child's everyday word is no word for the difficult list, a word the counts lack
+          // no word for the others.
+          (i < 4 ? c.frequence > (i < 3 ? -1 : -2.5) : !enfantins.has(c.mot)),
+      );
     const sens = new Set(liste.map((m) => parMot.get(m)?.sens ?? '').filter((s) => s));
-    const remplir = (max: number, concretsSeuls: boolean): void => {
+    const remplir = (fenetre: Candidat[], max: number, concretsSeuls: boolean): void => {
       for (const c of fenetre) {
         if (liste.length >= max) break;
         if (pris.has(c.mot) || (concretsSeuls && !c.concret) || double(c)) continue;
@@ -185,20 +191,20 @@ export function repartir(
         prendre(c.mot, i);
       }
     };
-    remplir(Math.round(taille * (QUOTA[i] ?? 0)), true);
-    remplir(taille, false);
-    if (i === 4 && liste.length < taille) {
-      // The pool ran short: the weakest words fill the difficult list, best first.
+    const fenetre = (plancher: number): Candidat[] =>
+      ouverts(plancher)
+        .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
+        .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
+    const forts = fenetre(PLANCHER);
+    remplir(forts, Math.round(taille * (QUOTA[i] ?? 0)), true);
+    remplir(forts, taille, false);
+    if (liste.length < taille) {
+      // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;
-      fenetre.splice(
-        0,
-        fenetre.length,
-        ...parFrequence
-          .filter((c) => !pris.has(c.mot) && niveauMin(c) <= 5)
-          .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot)),
+      remplir(fenetre(-Infinity), taille, false);
+      rapport.push(
+        `list ${i + 1} short of strong words: ${liste.length - avant} weak ones fill it`,
       );
-      remplir(taille, false);
-      rapport.push(`list 5 short of strong words: ${liste.length - avant} weak ones fill it`);
     }
   }
   listes.forEach((l, i) => {

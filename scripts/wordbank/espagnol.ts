@@ -193,6 +193,10 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (!MOT.test(m) || vus.has(m) || tous.has(m)) continue;
     const sens = sensEs(m);
     const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
+    // A substance or a part of the body whose English name speakers never say is jargon
+    // (Cytosquelette, Mannitol).
+    const lex = sem.synsets.get(sens.sens)?.lex ?? '';
+    if (pm < 0.2 && (lex === 'noun.substance' || lex === 'noun.body')) continue;
     if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
   }
   const rejetsLarges = hunspellRejets('es_ES', familier.keys(), 'hunspell hunspell-es');
@@ -200,6 +204,8 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (rejetsLarges.has(mot)) continue;
     // A plural of a word already known is no new word.
     if (/s$/.test(mot) && (tous.has(mot.slice(0, -1)) || tous.has(mot.slice(0, -2)))) continue;
+    // Nor is a verb form (`alquilo`) or what looks like a plural.
+    if (formesVerbales.has(mot) || /[aeo]s$/.test(mot)) continue;
     res.push({
       mot,
       enfant: 0,

@@ -248,6 +248,10 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     if (!MOT.test(m) || vus.has(m)) continue;
     const sens = sensTraduit(sem, omw, frEn, m);
     const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
+    // A substance or a part of the body whose English name speakers never say is jargon
+    // (Cytosquelette, Mannitol).
+    const lex = sem.synsets.get(sens.sens)?.lex ?? '';
+    if (pm < 0.2 && (lex === 'noun.substance' || lex === 'noun.body')) continue;
     if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
   }
   const larges = [...familier.keys()];

@@ -27,6 +27,8 @@ interface Synset {
   poids: number;
   /** Its English single-word lemmas. */
   mots: string[];
+  /** A proper name (Ireland, Joseph): its lemmas are all capitalised. */
+  propre: boolean;
 }
 
 /** The WordNet meaning data the score needs. */
@@ -41,7 +43,7 @@ export interface Semantique {
 
 /** Glosses that mark a sense no family game may show: sex, drugs, slurs, crude words. */
 const GLOSE_SENSIBLE =
-  /ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|penis|vagina|drug|sedative|opiate|amphetamine|cannabis|lust|arous|semen|testicle|reproductive|breast|buttocks|anus\b|excrement|feces|urinat/;
+  /ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|phallus|buttock|sex organ|gonad|penis|vagina|drug|sedative|opiate|amphetamine|cannabis|lust|arous|semen|testicle|reproductive|breast|buttocks|anus\b|excrement|feces|urinat/;
 
 function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: string): void {
   for (const l of lire(join(DEBIAN.wordnet, fichier), 'wordnet-base').split('\n')) {
@@ -51,12 +53,14 @@ function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: str
     const nom = LEXNAMES[Number(lex)] ?? `verb.${Number(lex)}`;
     const c = l.split(' ');
     const n = parseInt(c[3] ?? '0', 16);
-    const mots = Array.from({ length: n }, (_, i) => (c[4 + 2 * i] ?? '').toLowerCase());
+    const brut = Array.from({ length: n }, (_, i) => c[4 + 2 * i] ?? '');
+    const mots = brut.map((m) => m.toLowerCase());
     synsets.set(`${off}-${suffixe}`, {
       lex: nom,
       glose: barre > 0 ? l.slice(barre + 2).toLowerCase() : '',
       poids: 1,
       mots: mots.filter((m) => /^[a-z]+$/.test(m)),
+      propre: brut.every((m) => /^[A-Z]/.test(m)),
     });
   }
 }
@@ -112,7 +116,8 @@ export function concretAnglais(sem: Semantique, mot: string): number | undefined
   let tout = 0;
   for (const s of sens) {
     tout += s.poids;
-    if (CONCRETS_JEU.has(sem.synsets.get(s.id)?.lex ?? '')) oui += s.poids;
+    const ss = sem.synsets.get(s.id);
+    if (ss && !ss.propre && CONCRETS_JEU.has(ss.lex)) oui += s.poids;
   }
   return oui / tout;
 }
@@ -176,7 +181,7 @@ export function lectureOmw(
     const s = sem.synsets.get(id);
     if (!s) continue;
     tout += s.poids;
-    if (CONCRETS_JEU.has(s.lex)) oui += s.poids;
+    if (!s.propre && CONCRETS_JEU.has(s.lex)) oui += s.poids;
     if (GLOSE_SENSIBLE.test(s.glose)) sensible += s.poids;
     if (s.poids > max || (s.poids === max && id < principal)) {
       max = s.poids;
@@ -233,7 +238,7 @@ const DIMINUTIFS: Record<Langue, RegExp> = {
 /** Light and linking verbs, and interjections: nothing to clue. */
 const VIDES: Record<Langue, Set<string>> = {
   fr: new Set(
-    'être avoir faire aller devenir rester sembler paraître mettre prendre donner venir pouvoir vouloir devoir savoir falloir laisser tenir passer trouver arriver rendre revenir penser croire dire parler voir regarder arrêter continuer commencer finir essayer réussir aider oublier permettre obtenir ah oh hé eh euh bah hein ouais bof chut zut ohé hop oups aïe holà bravo merci bonjour salut adieu'.split(
+    'être avoir faire aller demander devenir rester sembler paraître mettre prendre donner venir pouvoir vouloir devoir savoir falloir laisser tenir passer trouver arriver rendre revenir penser croire dire parler voir regarder arrêter continuer commencer finir essayer réussir aider oublier permettre obtenir ah oh hé eh euh bah hein ouais bof chut zut ohé hop oups aïe holà bravo merci bonjour salut adieu'.split(
       ' ',
     ),
   ),
@@ -353,9 +358,9 @@ const FINS: Record<Langue, string[]> = {
 /** Root of a word's family, for the no-doubled-cards rule; empty when too short to tell. */
 export function racine(langue: Langue, mot: string): string {
   for (const fin of FINS[langue]) {
-    if (mot.endsWith(fin) && mot.length - fin.length >= 4) return mot.slice(0, -fin.length);
+    if (mot.endsWith(fin) && mot.length - fin.length >= 3) return mot.slice(0, -fin.length);
   }
-  return mot.length >= 4 ? mot : '';
+  return mot.length >= 3 ? mot : '';
 }
 
 /** Abstract nouns made from a verb or an adjective: the derived side of a family pair. */

@@ -7,7 +7,7 @@ import {
   lireEmojis,
   lireOmw,
   lireSemantique,
-  racine,
+  racines,
   score,
   sensTraduit,
   verbeVif,
@@ -112,7 +112,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     age: number | undefined,
     participe: boolean,
     enfantin = false,
-  ): Pick<Candidat, 'jeu' | 'concret' | 'racine' | 'derive' | 'sens' | 'sensible'> => {
+  ): Pick<Candidat, 'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'> => {
     const sens = sensEs(mot);
     const signaux: Signaux = {
       mot,
@@ -127,7 +127,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     return {
       jeu: score(signaux, 'es'),
       concret: estConcret(signaux, 'es'),
-      racine: racine('es', mot),
+      racines: racines('es', mot),
       derive: derive('es', mot, pos),
       sens: sens.sens,
       sensible: sens.sensible,
@@ -206,6 +206,9 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (/s$/.test(mot) && (tous.has(mot.slice(0, -1)) || tous.has(mot.slice(0, -2)))) continue;
     // Nor is a verb form (`alquilo`) or what looks like a plural.
     if (formesVerbales.has(mot) || /[aeo]s$/.test(mot)) continue;
+    // A translation of a French verb ending like a Spanish infinitive is a verb (`guadañar`).
+    const verbe = (versFrancais.get(mot) ?? []).some((f) => /(er|ir|re)$/.test(f));
+    if (verbe && /(ar|er|ir)$/.test(mot)) continue;
     res.push({
       mot,
       enfant: 0,

@@ -6,7 +6,7 @@ import {
   lireEmojis,
   lireOmw,
   lireSemantique,
-  racine,
+  racines,
   score,
   sensTraduit,
   verbeVif,
@@ -168,7 +168,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     img: number | undefined,
     participe: boolean,
     enfantin = false,
-  ): Pick<Candidat, 'jeu' | 'concret' | 'racine' | 'derive' | 'sens' | 'sensible'> => {
+  ): Pick<Candidat, 'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'> => {
     const sens = sensTraduit(sem, omw, frEn, mot);
     const signaux: Signaux = {
       mot,
@@ -183,7 +183,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     return {
       jeu: score(signaux, 'fr'),
       concret: estConcret(signaux, 'fr'),
-      racine: racine('fr', mot),
+      racines: racines('fr', mot),
       derive: derive('fr', mot, pos),
       sens: sens.sens,
       sensible: sens.sensible,

@@ -355,12 +355,12 @@ const FINS: Record<Langue, string[]> = {
   ],
 };
 
-/** Root of a word's family, for the no-doubled-cards rule; empty when too short to tell. */
-export function racine(langue: Langue, mot: string): string {
-  for (const fin of FINS[langue]) {
-    if (mot.endsWith(fin) && mot.length - fin.length >= 3) return mot.slice(0, -fin.length);
-  }
-  return mot.length >= 3 ? mot : '';
+/** Roots of a word's family, for the no-doubled-cards rule: the word less each ending it has. */
+export function racines(langue: Langue, mot: string): string[] {
+  const res = FINS[langue]
+    .filter((fin) => mot.endsWith(fin) && mot.length - fin.length >= 3)
+    .map((fin) => mot.slice(0, -fin.length));
+  return mot.length >= 3 ? [mot, ...res] : res;
 }
 
 /** Abstract nouns made from a verb or an adjective: the derived side of a family pair. */

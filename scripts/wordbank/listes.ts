@@ -82,8 +82,8 @@ export interface Candidat {
   jeu: number;
   /** Whether it counts as a concrete noun. */
   concret: boolean;
-  /** Root of its word family, empty when unknown. */
-  racine: string;
+  /** Roots of its word family: the word less each verb, noun or adverb ending it has. */
+  racines: string[];
   /** Whether it is the verb, adverb or abstract noun of its family. */
   derive: boolean;
   /** Key of its main meaning: two words sharing it are near-synonyms. */
@@ -142,7 +142,8 @@ export function repartir(
     listes[i]?.push(mot);
     pris.add(mot);
     const c = parMot.get(mot);
-    if (c?.racine) familles.set(c.racine, [...(familles.get(c.racine) ?? []), c.derive]);
+    for (const r of c?.racines ?? [])
+      familles.set(r, [...(familles.get(r) ?? []), c?.derive ?? false]);
   };
   for (const [mot, n] of Object.entries(regles.force).sort(([a], [b]) => (a < b ? -1 : 1))) {
     if (bloques.has(mot) || niveauMin(mot) > n) {
@@ -152,8 +153,10 @@ export function repartir(
     prendre(mot, n - 1);
   }
   const double = (c: Candidat): boolean => {
-    const f = c.racine ? familles.get(c.racine) : undefined;
-    return f !== undefined && (c.derive || f.some((d) => d));
+    return c.racines.some((r) => {
+      const f = familles.get(r);
+      return f !== undefined && (c.derive || f.some((d) => d));
+    });
   };
   const libres = candidats.filter(
     (c) => !pris.has(c.mot) && !bloques.has(c.mot) && niveauMin(c) <= 5,

@@ -205,6 +205,9 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       lectures.some((a) => a.tags.includes('po:ppas')) &&
       !lectures.some((a) => a.lemme === mot && !a.tags.includes('po:ppas'));
     if (participe && !infl.has(mot) && m.petits < 20) continue;
+    // A present participle used as an adjective (`apaisant`) plays weakly.
+    const present =
+      m.pos === 'ADJ' && mot.endsWith('ant') && lectures.some((a) => a.tags.includes('po:ppre'));
     const sub = (freq.get(mot) ?? 0) * parMillion;
     const img = categories.has(mot) ? Math.max(image.get(mot) ?? 6, 6) : image.get(mot);
     let enfant = Math.log10(1 + m.petits);
@@ -218,7 +221,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       enfant,
       facile: m.pos !== 'ADV' && m.petits > 0 && (img === undefined || img >= 3.8),
       frequence: Math.log10(1 + sub) + Math.log10(1 + m.tous),
-      ...jouabilite(mot, pos, img, participe, m.petits > 0),
+      ...jouabilite(mot, pos, img, participe || present, m.petits > 0),
     });
     vus.add(mot);
   }
@@ -249,9 +252,9 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     const sens = sensTraduit(sem, omw, frEn, m);
     const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
     // A substance or a part of the body whose English name speakers never say is jargon
-    // (Cytosquelette, Mannitol).
+    // (Cytosquelette, Mannitol), and so is any word known only to a dictionary.
     const lex = sem.synsets.get(sens.sens)?.lex ?? '';
-    if (pm < 0.2 && (lex === 'noun.substance' || lex === 'noun.body')) continue;
+    if (pm < 0.2 && (lex === 'noun.substance' || lex === 'noun.body' || lex === '')) continue;
     if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
   }
   const larges = [...familier.keys()];

@@ -206,6 +206,8 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (/s$/.test(mot) && (tous.has(mot.slice(0, -1)) || tous.has(mot.slice(0, -2)))) continue;
     // Nor is a verb form (`alquilo`) or what looks like a plural.
     if (formesVerbales.has(mot) || /[aeo]s$/.test(mot)) continue;
+    // A feminine beside its masculine (`arquitecta`) is no new word.
+    if (/a$/.test(mot) && tous.has(`${mot.slice(0, -1)}o`)) continue;
     // A translation of a French verb ending like a Spanish infinitive is a verb (`guadañar`).
     const verbe = (versFrancais.get(mot) ?? []).some((f) => /(er|ir|re)$/.test(f));
     if (verbe && /(ar|er|ir)$/.test(mot)) continue;

@@ -43,7 +43,7 @@ export interface Semantique {
 
 /** Glosses that mark a sense no family game may show: sex, drugs, slurs, crude words. */
 const GLOSE_SENSIBLE =
-  /ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|phallus|buttock|sex organ|gonad|penis|vagina|drug|sedative|opiate|amphetamine|cannabis|lust|arous|semen|testicle|reproductive|breast|buttocks|anus\b|excrement|feces|urinat/;
+  /ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|erectile|clitoris|rump|intercourse|phallus|buttock|sex organ|gonad|penis|vagina|drug|sedative|opiate|amphetamine|cannabis|lust|arous|semen|testicle|reproductive|breast|buttocks|anus\b|excrement|feces|urinat/;
 
 function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: string): void {
   for (const l of lire(join(DEBIAN.wordnet, fichier), 'wordnet-base').split('\n')) {

@@ -55,6 +55,10 @@ const INTERDITS: Record<Langue, string[]> = {
     'viol',
     'égorger',
     'pornographie',
+    'squaw',
+    'clitoris',
+    'excitant',
+    'contraceptif',
   ],
   en: [
     'fuck',
@@ -88,6 +92,11 @@ const INTERDITS: Record<Langue, string[]> = {
     'boob',
     'testicle',
     'piss',
+    'squaw',
+    'clitoris',
+    'buttock',
+    'contraceptive',
+    'aroused',
   ],
   es: [
     'polla',
@@ -121,6 +130,10 @@ const INTERDITS: Record<Langue, string[]> = {
     'pezón',
     'porno',
     'zorra',
+    'clítoris',
+    'excitar',
+    'anticonceptivo',
+    'nalga',
   ],
 };
 

@@ -275,7 +275,7 @@ export interface Signaux {
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
 const RACINES_SENSIBLES =
-  /sex|porn|érot|erot|vagin|pénis|penis|pene$|semen|sperm|orgasm|masturb|prostitu|narco|cannab|condom|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
+  /sex|porn|érot|erot|vagin|pénis|penis|pene$|semen|sperm|orgasm|masturb|prostitu|narco|cannab|condom|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drogo|violad|drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
 
 /** Whether a word's own spelling tells it is sexual, a drug or crude. */
 export function sensibleParRacine(mot: string): boolean {

@@ -151,6 +151,8 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
       (pos === 'adj' || /(ado|ido)$/.test(mot)) &&
       ['ar', 'er', 'ir'].some((t) => verbes.has(radical + t));
     if (participe && !infl.has(mot)) continue;
+    // A feminine in -ora beside its masculine (`vendedora`) is the same card.
+    if (/ora$/.test(mot) && mot.length >= 6 && tous.has(mot.slice(0, -1))) continue;
     // A verb form filed as a noun (`miro`, `mato`) is no headword of any dictionary.
     if (pos === 'n' && formesVerbales.has(mot) && !connus.has(mot)) continue;
     vus.add(mot);
@@ -208,6 +210,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (formesVerbales.has(mot) || /[aeo]s$/.test(mot)) continue;
     // A feminine beside its masculine (`arquitecta`) is no new word.
     if (/a$/.test(mot) && tous.has(`${mot.slice(0, -1)}o`)) continue;
+    if (/ora$/.test(mot) && tous.has(mot.slice(0, -1))) continue;
     // A translation of a French verb ending like a Spanish infinitive is a verb (`guadañar`).
     const verbe = (versFrancais.get(mot) ?? []).some((f) => /(er|ir|re)$/.test(f));
     if (verbe && /(ar|er|ir)$/.test(mot)) continue;

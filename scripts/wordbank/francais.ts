@@ -205,9 +205,13 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       lectures.some((a) => a.tags.includes('po:ppas')) &&
       !lectures.some((a) => a.lemme === mot && !a.tags.includes('po:ppas'));
     if (participe && !infl.has(mot) && m.petits < 20) continue;
-    // A present participle used as an adjective (`apaisant`) plays weakly.
+    // A participle used as an adjective (`apaisant`, `arrêté`) reads as a verb form, unless
+    // children meet it often (`fatigué`).
     const present =
-      m.pos === 'ADJ' && mot.endsWith('ant') && lectures.some((a) => a.tags.includes('po:ppre'));
+      m.pos === 'ADJ' &&
+      m.petits < 20 &&
+      /(é|ant)$/.test(mot) &&
+      lectures.some((a) => a.lemme !== mot && /po:(ppas|ppre)/.test(a.tags.join(' ')));
     const sub = (freq.get(mot) ?? 0) * parMillion;
     const img = categories.has(mot) ? Math.max(image.get(mot) ?? 6, 6) : image.get(mot);
     let enfant = Math.log10(1 + m.petits);

@@ -307,7 +307,10 @@ export function score(s: Signaux, langue: Langue): number {
   if (s.pos === 'adv' || /(ment|mente|ly)$/.test(s.mot)) v -= s.pos === 'nom' ? 0.5 : 3;
   if (s.pos === 'nom' && ABSTRAITS[langue].test(s.mot)) v -= (s.concret ?? 0) >= 0.8 ? 0.3 : 1.5;
   if (DIMINUTIFS[langue].test(s.mot) && !s.emoji && (s.concret ?? 0) < 0.8) v -= 1.5;
-  if (s.participe) v -= 2;
+  // A rater calls a participle an inflected form: it comes after every other weak word.
+  if (s.participe) v -= 6;
+  // Names of zoological and botanical families (Canidé, Cucurbitacée) are jargon.
+  if (/(idé|acée|ácea|áceo)$/.test(s.mot)) v -= 6;
   // Superlatives are inflected forms.
   if (/(ísimo|ísima|issime)$/.test(s.mot)) v -= 4;
   return v;

@@ -172,7 +172,18 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
     if (pos === 'adj') enfant -= 0.6;
     if (pos === 'v') enfant -= 0.7;
-    const j = jouabilite(mot, POS_ES[pos] ?? 'autre', age, participe, fr > 0 || age !== undefined);
+    // A diminutive in -ito of a word of its own (`perrito`) is an inflected form to a rater,
+    // unless it names a thing of its own (`burrito`, in inflAllow).
+    const base = mot.replace(/c?it[oa]$/, '');
+    const diminutif =
+      base !== mot && !infl.has(mot) && ['o', 'a', 'e', ''].some((f) => tous.has(base + f));
+    const j = jouabilite(
+      mot,
+      POS_ES[pos] ?? 'autre',
+      age,
+      participe || diminutif,
+      fr > 0 || age !== undefined,
+    );
     if (j.concret) enfant += 0.6;
     res.push({
       mot,

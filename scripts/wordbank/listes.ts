@@ -138,9 +138,17 @@ export function repartir(
     return 1;
   };
   const parMot = new Map(candidats.map((c) => [c.mot, c]));
+  // Spelling variants are one card: the same letters without accents, and in Spanish a
+  // feminine in -a beside its masculine in -o (`epífita`, `epifito`).
+  const carte = (mot: string): string => {
+    const nu = mot.normalize('NFD').replace(/\p{M}/gu, '');
+    return langue === 'es' ? nu.replace(/a$/, 'o') : nu;
+  };
+  const cartes = new Set<string>();
   const prendre = (mot: string, i: number): void => {
     listes[i]?.push(mot);
     pris.add(mot);
+    cartes.add(carte(mot));
     const c = parMot.get(mot);
     for (const r of c?.racines ?? [])
       familles.set(r, [...(familles.get(r) ?? []), c?.derive ?? false]);
@@ -189,6 +197,7 @@ export function repartir(
       for (const c of fenetre) {
         if (liste.length >= max) break;
         if (pris.has(c.mot) || (concretsSeuls && !c.concret) || double(c)) continue;
+        if (cartes.has(carte(c.mot))) continue;
         if (c.sens && sens.has(c.sens)) continue;
         if (c.sens) sens.add(c.sens);
         prendre(c.mot, i);

@@ -172,6 +172,16 @@ export function repartir(
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));
   // Children's everyday words: the head of the children's order, twice as many as lists 1-2 hold.
+  // Everyday words: the head of the frequency order, as many as lists 1-4 hold. A weak one left
+  // out of lists 3 and 4 is no rare word for list 5 either.
+  const courants = new Set(
+    parFrequence
+      .slice(
+        0,
+        tailles.slice(0, 4).reduce((a, b) => a + b, 0),
+      )
+      .map((c) => c.mot),
+  );
   const enfantins = new Set(
     parEnfant
       .filter((c) => c.facile)
@@ -181,7 +191,7 @@ export function repartir(
   for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
     const taille = tailles[i] ?? 0;
-    const ouverts = (plancher: number): Candidat[] =>
+    const ouverts = (plancher: number, seuil = -1): Candidat[] =>
       (i < 2 ? parEnfant : parFrequence).filter(
         (c) =>
           !pris.has(c.mot) &&
@@ -190,7 +200,7 @@ export function repartir(
           (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
           // A child's everyday word is no word for the difficult list, a word the counts lack
           // no word for the others.
-          (i < 4 ? c.frequence > (i < 3 ? -1 : -2.5) : !enfantins.has(c.mot)),
+          (i < 4 ? c.frequence > seuil : !enfantins.has(c.mot) && !courants.has(c.mot)),
       );
     const sens = new Set(liste.map((m) => parMot.get(m)?.sens ?? '').filter((s) => s));
     const remplir = (fenetre: Candidat[], max: number, concretsSeuls: boolean): void => {
@@ -203,12 +213,15 @@ export function repartir(
         prendre(c.mot, i);
       }
     };
-    const fenetre = (plancher: number): Candidat[] =>
-      ouverts(plancher)
+    const fenetre = (plancher: number, seuil = -1): Candidat[] =>
+      ouverts(plancher, seuil)
         .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
     const forts = fenetre(PLANCHER);
     remplir(forts, Math.round(taille * (QUOTA[i] ?? 0)), true);
+    // List 4 may reach the best known of the uncounted nouns, but only to hold half concrete
+    // nouns: the rest of them are for list 5.
+    if (i === 3) remplir(fenetre(PLANCHER, -3.4), Math.round(taille * 0.5), true);
     remplir(forts, taille, false);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { enfantsFrancais, signalTraduit } from './enfants';
 import {
   concretAnglais,
+  jargon,
   derive,
   estConcret,
   lireEmojis,
@@ -131,6 +132,7 @@ function signauxAnglais(
     vif: p === 'verbe' && verbeVif(sem, mot),
     participe: /(ing|ed)$/.test(mot) && p !== 'nom',
     enfantin,
+    jargon: p === 'nom' && jargon(sem, sensAnglais(sem, mot, pos)),
   };
 }
 

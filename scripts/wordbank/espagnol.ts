@@ -3,6 +3,7 @@ import { CONCRETS } from './anglais';
 import { enfantsFrancais, signalTraduit } from './enfants';
 import {
   derive,
+  jargon,
   estConcret,
   lireEmojis,
   lireOmw,
@@ -96,14 +97,15 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
   /** Its meaning in the Spanish wordnet and through English, else through its French words. */
   const sensEs = (mot: string): Sens => {
     const direct = sensTraduit(sem, omw, versAnglais, mot);
-    const lus = (versFrancais.get(mot) ?? [])
+    const francais = (versFrancais.get(mot) ?? [])
       .slice(0, 3)
-      .map((f) => sensTraduit(sem, omwFr, fraEng, f).concret)
-      .filter((c): c is number => c !== undefined);
-    if (lus.length === 0) return direct;
+      .map((f) => sensTraduit(sem, omwFr, fraEng, f));
+    const sensible = direct.sensible || francais.some((f) => f.sensible);
+    const lus = francais.map((f) => f.concret).filter((c): c is number => c !== undefined);
+    if (lus.length === 0) return { ...direct, sensible };
     const parFr = lus.reduce((x, y) => x + y, 0) / lus.length;
     const concret = direct.concret === undefined ? parFr : 0.7 * direct.concret + 0.3 * parFr;
-    return { ...direct, concret };
+    return { ...direct, concret, sensible };
   };
   const emojis = lireEmojis('es');
   const jouabilite = (
@@ -123,6 +125,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
       vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
       participe,
       enfantin,
+      jargon: pos === 'nom' && jargon(sem, sens.sens),
     };
     return {
       jeu: score(signaux, 'es'),

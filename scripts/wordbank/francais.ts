@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   derive,
+  jargon,
   estConcret,
   lireEmojis,
   lireOmw,
@@ -179,6 +180,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
       participe,
       enfantin,
+      jargon: pos === 'nom' && jargon(sem, sens.sens),
     };
     return {
       jeu: score(signaux, 'fr'),

@@ -218,6 +218,15 @@ export function lireEmojis(langue: Langue): Set<string> {
   return res;
 }
 
+/** Glosses of jargon nouns: chemical elements and compounds, microbes, taxa. */
+const GLOSE_JARGON =
+  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum)\b/;
+
+/** Whether the main synset of a French or Spanish noun is jargon. */
+export function jargon(sem: Semantique, principal: string): boolean {
+  return GLOSE_JARGON.test(sem.synsets.get(principal)?.glose ?? '');
+}
+
 /** Parts of speech the dealer tells apart. */
 export type Pos = 'nom' | 'verbe' | 'adj' | 'adv' | 'autre';
 
@@ -271,6 +280,8 @@ export interface Signaux {
   participe?: boolean;
   /** Known to children (a children's frequency, an age of acquisition): a verb or adjective that plays. */
   enfantin?: boolean;
+  /** Its main sense is a chemical, a microbe or a taxon. */
+  jargon?: boolean;
 }
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
@@ -309,6 +320,7 @@ export function score(s: Signaux, langue: Langue): number {
   if (DIMINUTIFS[langue].test(s.mot) && !s.emoji && (s.concret ?? 0) < 0.8) v -= 1.5;
   // A rater calls a participle an inflected form: it comes after every other weak word.
   if (s.participe) v -= 6;
+  if (s.jargon) v -= 2.5;
   // Names of zoological and botanical families (Canidé, Cucurbitacée) are jargon.
   if (/(idé|acée|ácea|áceo)$/.test(s.mot)) v -= 6;
   // Superlatives are inflected forms.

@@ -252,7 +252,7 @@ const VIDES: Record<Langue, Set<string>> = {
     ),
   ),
   en: new Set(
-    'be become get make do have go put take give seem let keep come set say tell know think want need try use find mean feel look begin start stop continue happen remain allow help ah oh eh er um uh hey yeah yep nope okay ok wow oops ouch hello hi bye goodbye thanks please'.split(
+    'be become get make do have go put take give seem let keep come set say tell know think want need try use find mean feel look see hear begin start stop continue happen remain allow help ah oh eh er um uh hey yeah yep nope okay ok wow oops ouch hello hi bye goodbye thanks please'.split(
       ' ',
     ),
   ),

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { enfantsFrancais, signalTraduit } from './enfants';
 import {
+  CONCRETS_JEU,
   concretAnglais,
   jargon,
   derive,
@@ -31,17 +32,9 @@ import {
 
 const MOT = /^[a-z]{2,20}$/;
 
-/** Noun categories of WordNet that name things a child can picture. */
-export const CONCRETS = new Set([
-  'noun.animal',
-  'noun.artifact',
-  'noun.body',
-  'noun.food',
-  'noun.object',
-  'noun.plant',
-  'noun.substance',
-  'noun.person',
-  'noun.location',
+/** Noun categories of WordNet that name things a child can picture, times and weather included. */
+export const CONCRETS: ReadonlySet<string> = new Set([
+  ...CONCRETS_JEU,
   'noun.time',
   'noun.phenomenon',
 ]);

@@ -2,19 +2,16 @@ import { join } from 'node:path';
 import { CONCRETS } from './anglais';
 import { enfantsFrancais, signalTraduit } from './enfants';
 import {
-  derive,
-  jargon,
-  estConcret,
+  jouabiliteDe,
+  nomsLarges,
   lireEmojis,
   lireOmw,
   lireSemantique,
-  racines,
-  score,
   sensTraduit,
   verbeVif,
+  type Jouabilite,
   type Pos,
   type Sens,
-  type Signaux,
 } from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
@@ -26,7 +23,6 @@ import {
   lireFreedict,
   lireSousTitres,
   lireWordNet,
-  total as totalDe,
 } from './sources';
 
 const MOT = /^[a-záéíóúüñ]{2,20}$/;
@@ -114,28 +110,21 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     age: number | undefined,
     participe: boolean,
     enfantin = false,
-  ): Pick<Candidat, 'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'> => {
-    const sens = sensEs(mot);
-    const signaux: Signaux = {
-      mot,
-      pos,
-      concret: pos === 'nom' ? sens.concret : undefined,
-      emoji: emojis.has(mot),
-      age,
-      vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
-      participe,
-      enfantin,
-      jargon: pos === 'nom' && jargon(sem, sens.sens),
-    };
-    return {
-      jeu: score(signaux, 'es'),
-      concret: estConcret(signaux, 'es'),
-      racines: racines('es', mot),
-      derive: derive('es', mot, pos),
-      sens: sens.sens,
-      sensible: sens.sensible,
-    };
-  };
+  ): Jouabilite =>
+    jouabiliteDe(
+      'es',
+      sem,
+      {
+        mot,
+        pos,
+        emoji: emojis.has(mot),
+        age,
+        vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
+        participe,
+        enfantin,
+      },
+      sensEs(mot),
+    );
   const vus = new Set<string>();
   const res: Candidat[] = [];
   for (const l of lemmes) {
@@ -202,19 +191,15 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
   }
   // Concrete nouns of the Spanish wordnet that the frequency file lacks feed the difficult list,
   // below every counted word, by how common their English equivalent is.
-  const anglais = lireSousTitres(join(sources, 'en_50k.txt'));
-  const parMillionEn = 1e6 / totalDe(anglais);
-  const familier = new Map<string, number>();
-  for (const m of [...new Set([...omw.keys(), ...enEs.keys(), ...versFrancais.keys()])].sort()) {
-    if (!MOT.test(m) || vus.has(m) || tous.has(m)) continue;
-    const sens = sensEs(m);
-    const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
-    // A substance or a part of the body whose English name speakers never say is jargon
-    // (Cytosquelette, Mannitol).
-    const lex = sem.synsets.get(sens.sens)?.lex ?? '';
-    if (pm < 0.2 && (lex === 'noun.substance' || lex === 'noun.body')) continue;
-    if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
-  }
+  const familier = nomsLarges(
+    sem,
+    lireSousTitres(join(sources, 'en_50k.txt')),
+    [...omw.keys(), ...enEs.keys(), ...versFrancais.keys()].filter(
+      (m) => MOT.test(m) && !vus.has(m) && !tous.has(m),
+    ),
+    sensEs,
+    false,
+  );
   const rejetsLarges = hunspellRejets('es_ES', familier.keys(), 'hunspell hunspell-es');
   for (const [mot, f] of familier) {
     if (rejetsLarges.has(mot)) continue;

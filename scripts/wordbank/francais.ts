@@ -1,18 +1,15 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  derive,
-  jargon,
-  estConcret,
+  jouabiliteDe,
+  nomsLarges,
   lireEmojis,
   lireOmw,
   lireSemantique,
-  racines,
-  score,
   sensTraduit,
   verbeVif,
+  type Jouabilite,
   type Pos,
-  type Signaux,
 } from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
@@ -169,28 +166,21 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     img: number | undefined,
     participe: boolean,
     enfantin = false,
-  ): Pick<Candidat, 'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'> => {
-    const sens = sensTraduit(sem, omw, frEn, mot);
-    const signaux: Signaux = {
-      mot,
-      pos,
-      concret: pos === 'nom' ? sens.concret : undefined,
-      emoji: emojis.has(mot),
-      image: img,
-      vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
-      participe,
-      enfantin,
-      jargon: pos === 'nom' && jargon(sem, sens.sens),
-    };
-    return {
-      jeu: score(signaux, 'fr'),
-      concret: estConcret(signaux, 'fr'),
-      racines: racines('fr', mot),
-      derive: derive('fr', mot, pos),
-      sens: sens.sens,
-      sensible: sens.sensible,
-    };
-  };
+  ): Jouabilite =>
+    jouabiliteDe(
+      'fr',
+      sem,
+      {
+        mot,
+        pos,
+        emoji: emojis.has(mot),
+        image: img,
+        vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
+        participe,
+        enfantin,
+      },
+      sensTraduit(sem, omw, frEn, mot),
+    );
   const res: Candidat[] = [];
   const vus = new Set<string>();
   for (const [mot, m] of manulex) {
@@ -250,19 +240,13 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   }
   // Concrete nouns of the French wordnet that the other sources lack feed the difficult list.
   // They rank below every subtitle word, by how common their English equivalent is.
-  const anglais = lireSousTitres(join(sources, 'en_50k.txt'));
-  const parMillionEn = 1e6 / total(anglais);
-  const familier = new Map<string, number>();
-  for (const m of [...new Set([...omw.keys(), ...frEn.keys()])].sort()) {
-    if (!MOT.test(m) || vus.has(m)) continue;
-    const sens = sensTraduit(sem, omw, frEn, m);
-    const pm = Math.max(0, ...sens.anglais.map((a) => (anglais.get(a) ?? 0) * parMillionEn));
-    // A substance or a part of the body whose English name speakers never say is jargon
-    // (Cytosquelette, Mannitol), and so is any word known only to a dictionary.
-    const lex = sem.synsets.get(sens.sens)?.lex ?? '';
-    if (pm < 0.2 && (lex === 'noun.substance' || lex === 'noun.body' || lex === '')) continue;
-    if ((sens.concret ?? 0) >= 0.6) familier.set(m, Math.log10(1 + pm) - 4);
-  }
+  const familier = nomsLarges(
+    sem,
+    lireSousTitres(join(sources, 'en_50k.txt')),
+    [...omw.keys(), ...frEn.keys()].filter((m) => MOT.test(m) && !vus.has(m)),
+    (m) => sensTraduit(sem, omw, frEn, m),
+    true,
+  );
   const larges = [...familier.keys()];
   const rejetsLarges = hunspellRejets('fr_FR', larges, PAQUET);
   const analysesLarges = hunspellAnalyses(

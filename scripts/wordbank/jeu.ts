@@ -1,10 +1,10 @@
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import type { Langue } from './listes';
+import type { Candidat, Langue } from './listes';
 import { DEBIAN, LEXNAMES, lignes, lire } from './sources';
 
 /** Noun categories of WordNet that name something one can picture: what a rater calls concrete. */
-export const CONCRETS_JEU = new Set([
+export const CONCRETS_JEU: ReadonlySet<string> = new Set([
   'noun.animal',
   'noun.artifact',
   'noun.body',
@@ -424,4 +424,61 @@ export function sensTraduit(
     sensible:
       (o?.sensible ?? false) || (anglais !== undefined && sensibleAnglais(sem, anglais, true)),
   };
+}
+
+/** The fields of a candidate that its playability gives. */
+export type Jouabilite = Pick<
+  Candidat,
+  'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'
+>;
+
+/** Playability of a French or Spanish candidate from its signals and what its translations mean. */
+export function jouabiliteDe(
+  langue: Langue,
+  sem: Semantique,
+  signaux: Omit<Signaux, 'concret' | 'jargon'>,
+  sens: Sens,
+): Jouabilite {
+  const nom = signaux.pos === 'nom';
+  const complets: Signaux = {
+    ...signaux,
+    concret: nom ? sens.concret : undefined,
+    jargon: nom && jargon(sem, sens.sens),
+  };
+  return {
+    jeu: score(complets, langue),
+    concret: estConcret(complets, langue),
+    racines: racines(langue, signaux.mot),
+    derive: derive(langue, signaux.mot, signaux.pos),
+    sens: sens.sens,
+    sensible: sens.sensible,
+  };
+}
+
+/**
+ * Wider nouns: the words given that are concrete (at least 0.6), with their familiarity, the
+ * subtitle frequency of their English equivalent put below every counted word. A substance or a
+ * part of the body whose English name speakers never say is jargon (Cytosquelette, Mannitol), and
+ * so, where `sansSynset` says it, is a word no synset knows.
+ */
+export function nomsLarges(
+  sem: Semantique,
+  sousTitresEn: Map<string, number>,
+  mots: Iterable<string>,
+  sensDe: (mot: string) => Sens,
+  sansSynset: boolean,
+): Map<string, number> {
+  let tout = 0;
+  for (const n of sousTitresEn.values()) tout += n;
+  const parMillion = 1e6 / tout;
+  const res = new Map<string, number>();
+  for (const m of [...new Set(mots)].sort()) {
+    const sens = sensDe(m);
+    const pm = Math.max(0, ...sens.anglais.map((a) => (sousTitresEn.get(a) ?? 0) * parMillion));
+    const lex = sem.synsets.get(sens.sens)?.lex ?? '';
+    const rare = lex === 'noun.substance' || lex === 'noun.body' || (sansSynset && lex === '');
+    if (pm < 0.2 && rare) continue;
+    if ((sens.concret ?? 0) >= 0.6) res.set(m, Math.log10(1 + pm) - 4);
+  }
+  return res;
 }

@@ -1,5 +1,21 @@
 import { join } from 'node:path';
 import { enfantsFrancais, signalTraduit } from './enfants';
+import {
+  CONCRETS_JEU,
+  concretAnglais,
+  jargon,
+  derive,
+  estConcret,
+  lireEmojis,
+  lireSemantique,
+  racines,
+  score,
+  sensibleAnglais,
+  verbeVif,
+  type Pos,
+  type Semantique,
+  type Signaux,
+} from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
   hunspellRejets,
@@ -16,17 +32,9 @@ import {
 
 const MOT = /^[a-z]{2,20}$/;
 
-/** Noun categories of WordNet that name things a child can picture. */
-export const CONCRETS = new Set([
-  'noun.animal',
-  'noun.artifact',
-  'noun.body',
-  'noun.food',
-  'noun.object',
-  'noun.plant',
-  'noun.substance',
-  'noun.person',
-  'noun.location',
+/** Noun categories of WordNet that name things a child can picture, times and weather included. */
+export const CONCRETS: ReadonlySet<string> = new Set([
+  ...CONCRETS_JEU,
   'noun.time',
   'noun.phenomenon',
 ]);
@@ -99,11 +107,47 @@ function posPrincipal(wn: WordNet, mot: string): PosWn {
   return [...ordre].sort((a, b) => e.usage[b] - e.usage[a] || e.sens[b] - e.sens[a])[0] ?? 'noun';
 }
 
-/** English candidates: subtitle forms that are WordNet lemmas, common in SCOWL, spelled right. */
+function signauxAnglais(
+  sem: Semantique,
+  emojis: Set<string>,
+  mot: string,
+  pos: PosWn,
+  age: number | undefined,
+  enfantin: boolean,
+): Signaux {
+  const p: Pos = pos === 'noun' ? 'nom' : pos === 'verb' ? 'verbe' : pos;
+  return {
+    mot,
+    pos: p,
+    concret: p === 'nom' ? concretAnglais(sem, mot) : undefined,
+    emoji: emojis.has(mot),
+    age,
+    vif: p === 'verbe' && verbeVif(sem, mot),
+    participe: /(ing|ed)$/.test(mot) && p !== 'nom',
+    enfantin,
+    jargon: p === 'nom' && jargon(sem, sensAnglais(sem, mot, pos)),
+  };
+}
+
+/** Key of the main meaning of an English word: its most used noun sense, else its first verb sense. */
+function sensAnglais(sem: Semantique, mot: string, pos: PosWn): string {
+  if (pos === 'noun') {
+    const sens = [...(sem.nomsAnglais.get(mot) ?? [])].sort((a, b) => b.poids - a.poids);
+    return sens[0]?.id ?? '';
+  }
+  return pos === 'verb' ? (sem.verbesAnglais.get(mot)?.[0] ?? '') : '';
+}
+
+/**
+ * English candidates: subtitle forms that are WordNet lemmas, common in SCOWL, spelled right;
+ * widened with concrete WordNet nouns of SCOWL that the subtitles lack, for the difficult list.
+ */
 export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const sousTitres = lireSousTitres(join(sources, 'en_50k.txt'));
   const parMillion = 1e6 / total(sousTitres);
   const wn = lireWordNet();
+  const sem = lireSemantique();
+  const emojis = lireEmojis('en');
   const scowl = lireScowl(60);
   const aoa = lireAoA(join(sources, 'AoA32lang.tsv'), 'American English');
   const enfantsFr = enfantsFrancais(sources);
@@ -114,9 +158,14 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const formes = [...sousTitres.keys()].filter(
     (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
   );
-  const rejets = hunspellRejets('en_US', formes, 'hunspell hunspell-en-us');
+  const vus = new Set(formes);
+  const larges = [...wn.lemmes.keys()]
+    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= 50)
+    .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
+    .sort();
+  const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');
   const res: Candidat[] = [];
-  for (const mot of formes) {
+  for (const mot of [...formes, ...larges]) {
     if (rejets.has(mot)) continue;
     if (flechi(wn, mot) && !infl.has(mot)) continue;
     const pos = posPrincipal(wn, mot);
@@ -134,16 +183,29 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
     if (niveau <= 20) enfant += 0.3;
     if (pos === 'adj') enfant -= 0.6;
     if (pos === 'verb') enfant -= 0.7;
+    const signaux = signauxAnglais(sem, emojis, mot, pos, age, fr > 0 || age !== undefined);
+    const p = signaux.pos;
+    const image = estConcret(signaux, 'en');
+    if (image) enfant += 0.6;
     res.push({
       mot,
       enfant,
       facile:
         pos !== 'adv' &&
-        (fr > 0 || age !== undefined) &&
-        (pos !== 'noun' || concret) &&
+        (fr > 0 || age !== undefined || signaux.emoji) &&
+        (pos !== 'noun' || concret || image) &&
         niveau <= 35 &&
         pm >= 3,
-      frequence: Math.log10(1 + pm) - (niveau > 35 ? 0.3 : 0) + (concret ? 0.2 : 0),
+      // Words the subtitles lack rank below them all, by SCOWL level.
+      frequence: vus.has(mot)
+        ? Math.log10(1 + pm) - (niveau > 35 ? 0.3 : 0) + (concret ? 0.2 : 0)
+        : -2 - niveau / 50,
+      jeu: score(signaux, 'en'),
+      concret: image,
+      racines: racines('en', mot),
+      derive: derive('en', mot, p),
+      sens: sensAnglais(sem, mot, pos),
+      sensible: sensibleAnglais(sem, mot),
     });
   }
   return res;

@@ -15,6 +15,8 @@ import {
 } from './listes';
 
 const ICI = fileURLToPath(new URL('.', import.meta.url));
+/** The repository root: the default sources sit beside it, the lists inside it. */
+const RACINE = join(ICI, '..', '..');
 
 const CANDIDATS: Record<Langue, (sources: string, regles: Regles) => Candidat[]> = {
   fr: candidatsFrancais,
@@ -23,11 +25,10 @@ const CANDIDATS: Record<Langue, (sources: string, regles: Regles) => Candidat[]>
 };
 
 function main(): void {
-  const [sources, sortie = 'src/content/dictionnaire'] = process.argv.slice(2);
-  if (!sources) {
-    process.stderr.write('usage: npx tsx scripts/wordbank/build.ts <sourcesDir> [outDir]\n');
-    process.exit(2);
-  }
+  const [
+    sources = join(RACINE, '..', 'shared', 'data', 'wordbank-sources'),
+    sortie = join(RACINE, 'src', 'content', 'dictionnaire'),
+  ] = process.argv.slice(2);
   const debut = Date.now();
   const regles = lireRegles(join(ICI, 'overrides.json'));
   mkdirSync(resolve(sortie), { recursive: true });

@@ -1,6 +1,18 @@
 import { join } from 'node:path';
 import { CONCRETS } from './anglais';
 import { enfantsFrancais, signalTraduit } from './enfants';
+import {
+  jouabiliteDe,
+  nomsLarges,
+  lireEmojis,
+  lireOmw,
+  lireSemantique,
+  sensTraduit,
+  verbeVif,
+  type Jouabilite,
+  type Pos,
+  type Sens,
+} from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
   hunspellRejets,
@@ -9,11 +21,13 @@ import {
   lire,
   lireAoA,
   lireFreedict,
+  lireSousTitres,
   lireWordNet,
 } from './sources';
 
 const MOT = /^[a-záéíóúüñ]{2,20}$/;
 const POS: Record<string, string> = { n: 'n', v: 'v', adj: 'adj', adv: 'adv', num: 'num' };
+const POS_ES: Record<string, Pos> = { n: 'nom', v: 'verbe', adj: 'adj', adv: 'adv' };
 
 interface LemmeEs {
   mot: string;
@@ -58,6 +72,59 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     'hunspell hunspell-es',
   );
 
+  const sem = lireSemantique();
+  // English words of a Spanish word: its own first translation, then the headwords it translates.
+  const versAnglais = new Map<string, string[]>();
+  // Through French as a last resort: the English first translations of its French words.
+  const fraEng = lireFreedict('fra-eng');
+  const parFrancais = [...esFr].map(([es, frs]): [string, string[]] => [
+    es,
+    frs.flatMap((f) => fraEng.get(f)?.slice(0, 1) ?? []),
+  ]);
+  for (const [es, en] of [...esEn, ...enEs, ...parFrancais])
+    versAnglais.set(es, [...(versAnglais.get(es) ?? []), ...en]);
+  const omw = lireOmw(join(sources, 'omw', 'wn-data-spa.tab'));
+  const omwFr = lireOmw(join(sources, 'omw', 'wn-data-fra.tab'));
+  // French words of a Spanish word: every French headword that gives it as a translation.
+  const versFrancais = new Map<string, string[]>();
+  for (const [fr, ess] of [...lireFreedict('fra-spa')].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const es of ess) versFrancais.set(es, [...(versFrancais.get(es) ?? []), fr]);
+  }
+  /** Its meaning in the Spanish wordnet and through English, else through its French words. */
+  const sensEs = (mot: string): Sens => {
+    const direct = sensTraduit(sem, omw, versAnglais, mot);
+    const francais = (versFrancais.get(mot) ?? [])
+      .slice(0, 3)
+      .map((f) => sensTraduit(sem, omwFr, fraEng, f));
+    const sensible = direct.sensible || francais.some((f) => f.sensible);
+    const lus = francais.map((f) => f.concret).filter((c): c is number => c !== undefined);
+    if (lus.length === 0) return { ...direct, sensible };
+    const parFr = lus.reduce((x, y) => x + y, 0) / lus.length;
+    const concret = direct.concret === undefined ? parFr : 0.7 * direct.concret + 0.3 * parFr;
+    return { ...direct, concret, sensible };
+  };
+  const emojis = lireEmojis('es');
+  const jouabilite = (
+    mot: string,
+    pos: Pos,
+    age: number | undefined,
+    participe: boolean,
+    enfantin = false,
+  ): Jouabilite =>
+    jouabiliteDe(
+      'es',
+      sem,
+      {
+        mot,
+        pos,
+        emoji: emojis.has(mot),
+        age,
+        vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
+        participe,
+        enfantin,
+      },
+      sensEs(mot),
+    );
   const vus = new Set<string>();
   const res: Candidat[] = [];
   for (const l of lemmes) {
@@ -76,6 +143,8 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
       (pos === 'adj' || /(ado|ido)$/.test(mot)) &&
       ['ar', 'er', 'ir'].some((t) => verbes.has(radical + t));
     if (participe && !infl.has(mot)) continue;
+    // A feminine in -ora beside its masculine (`vendedora`) is the same card.
+    if (/ora$/.test(mot) && mot.length >= 6 && tous.has(mot.slice(0, -1))) continue;
     // A verb form filed as a noun (`miro`, `mato`) is no headword of any dictionary.
     if (pos === 'n' && formesVerbales.has(mot) && !connus.has(mot)) continue;
     vus.add(mot);
@@ -95,11 +164,61 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     if (age !== undefined) enfant += Math.max(0, 7 - age) * 0.3;
     if (pos === 'adj') enfant -= 0.6;
     if (pos === 'v') enfant -= 0.7;
+    // A diminutive in -ito of a word of its own (`perrito`) is an inflected form to a rater,
+    // unless it names a thing of its own (`burrito`, in inflAllow).
+    const base = mot.replace(/c?it[oa]$/, '');
+    const diminutif =
+      base !== mot && !infl.has(mot) && ['o', 'a', 'e', ''].some((f) => tous.has(base + f));
+    const j = jouabilite(
+      mot,
+      POS_ES[pos] ?? 'autre',
+      age,
+      participe || diminutif,
+      fr > 0 || age !== undefined,
+    );
+    if (j.concret) enfant += 0.6;
     res.push({
       mot,
       enfant,
-      facile: pos !== 'adv' && (fr > 0 || age !== undefined) && (pos !== 'n' || concret) && pm >= 3,
+      facile:
+        pos !== 'adv' &&
+        (fr > 0 || age !== undefined || emojis.has(mot)) &&
+        (pos !== 'n' || concret || j.concret) &&
+        pm >= 3,
       frequence: Math.log10(1 + pm) + (connus.has(mot) ? 0.2 : -0.3),
+      ...j,
+    });
+  }
+  // Concrete nouns of the Spanish wordnet that the frequency file lacks feed the difficult list,
+  // below every counted word, by how common their English equivalent is.
+  const familier = nomsLarges(
+    sem,
+    lireSousTitres(join(sources, 'en_50k.txt')),
+    [...omw.keys(), ...enEs.keys(), ...versFrancais.keys()].filter(
+      (m) => MOT.test(m) && !vus.has(m) && !tous.has(m),
+    ),
+    sensEs,
+    false,
+  );
+  const rejetsLarges = hunspellRejets('es_ES', familier.keys(), 'hunspell hunspell-es');
+  for (const [mot, f] of familier) {
+    if (rejetsLarges.has(mot)) continue;
+    // A plural of a word already known is no new word.
+    if (/s$/.test(mot) && (tous.has(mot.slice(0, -1)) || tous.has(mot.slice(0, -2)))) continue;
+    // Nor is a verb form (`alquilo`) or what looks like a plural.
+    if (formesVerbales.has(mot) || /[aeo]s$/.test(mot)) continue;
+    // A feminine beside its masculine (`arquitecta`) is no new word.
+    if (/a$/.test(mot) && tous.has(`${mot.slice(0, -1)}o`)) continue;
+    if (/ora$/.test(mot) && tous.has(mot.slice(0, -1))) continue;
+    // A translation of a French verb ending like a Spanish infinitive is a verb (`guadañar`).
+    const verbe = (versFrancais.get(mot) ?? []).some((f) => /(er|ir|re)$/.test(f));
+    if (verbe && /(ar|er|ir)$/.test(mot)) continue;
+    res.push({
+      mot,
+      enfant: 0,
+      facile: false,
+      frequence: f,
+      ...jouabilite(mot, 'nom', undefined, false),
     });
   }
   return res;

@@ -1,11 +1,23 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  jouabiliteDe,
+  nomsLarges,
+  lireEmojis,
+  lireOmw,
+  lireSemantique,
+  sensTraduit,
+  verbeVif,
+  type Jouabilite,
+  type Pos,
+} from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
   hunspellAnalyses,
   hunspellRejets,
   lignes,
   lire,
+  lireFreedict,
   lireSousTitres,
   total,
   type Analyse,
@@ -70,6 +82,18 @@ function lireCategories(dossier: string): Set<string> {
   return res;
 }
 
+const POS_MANULEX: Record<string, Pos> = { NC: 'nom', VER: 'verbe', ADJ: 'adj', ADV: 'adv' };
+
+/** Part of speech of a form from its hunspell readings: noun before adjective before verb. */
+function posHunspell(lectures: Analyse[]): Pos {
+  const t = lectures.flatMap((a) => a.tags).join(' ');
+  if (t.includes('po:nom')) return 'nom';
+  if (t.includes('po:adj')) return 'adj';
+  if (t.includes('po:infi')) return 'verbe';
+  if (t.includes('po:adv')) return 'adv';
+  return 'autre';
+}
+
 /** A reading that makes the form a dictionary form of its own: noun, adjective, infinitive, adverb. */
 function estLemme(forme: string, a: Analyse): boolean {
   if (a.lemme !== forme) return false;
@@ -128,6 +152,35 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   const { freq, propres } = lemmesSousTitres(sousTitres, analyses, reparation);
 
   const infl = new Set(regles.inflAllow);
+  const sem = lireSemantique();
+  const omw = lireOmw(join(sources, 'omw', 'wn-data-fra.tab'));
+  // English words of a French word: its first translations, then the headwords it translates.
+  const frEn = lireFreedict('fra-eng');
+  for (const [en, frs] of [...lireFreedict('eng-fra')].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const fr of frs) frEn.set(fr, [...(frEn.get(fr) ?? []), en]);
+  }
+  const emojis = lireEmojis('fr');
+  const jouabilite = (
+    mot: string,
+    pos: Pos,
+    img: number | undefined,
+    participe: boolean,
+    enfantin = false,
+  ): Jouabilite =>
+    jouabiliteDe(
+      'fr',
+      sem,
+      {
+        mot,
+        pos,
+        emoji: emojis.has(mot),
+        image: img,
+        vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
+        participe,
+        enfantin,
+      },
+      sensTraduit(sem, omw, frEn, mot),
+    );
   const res: Candidat[] = [];
   const vus = new Set<string>();
   for (const [mot, m] of manulex) {
@@ -144,6 +197,13 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       lectures.some((a) => a.tags.includes('po:ppas')) &&
       !lectures.some((a) => a.lemme === mot && !a.tags.includes('po:ppas'));
     if (participe && !infl.has(mot) && m.petits < 20) continue;
+    // A participle used as an adjective (`apaisant`, `arrêté`) reads as a verb form, unless
+    // children meet it often (`fatigué`).
+    const present =
+      m.pos === 'ADJ' &&
+      m.petits < 20 &&
+      /(é|ant)$/.test(mot) &&
+      lectures.some((a) => a.lemme !== mot && /po:(ppas|ppre)/.test(a.tags.join(' ')));
     const sub = (freq.get(mot) ?? 0) * parMillion;
     const img = categories.has(mot) ? Math.max(image.get(mot) ?? 6, 6) : image.get(mot);
     let enfant = Math.log10(1 + m.petits);
@@ -151,11 +211,13 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     else if (m.pos === 'VER') enfant -= 0.5;
     else if (m.pos === 'ADJ') enfant -= 0.6;
     else enfant -= 2;
+    const pos = POS_MANULEX[m.pos] ?? 'autre';
     res.push({
       mot,
       enfant,
       facile: m.pos !== 'ADV' && m.petits > 0 && (img === undefined || img >= 3.8),
       frequence: Math.log10(1 + sub) + Math.log10(1 + m.tous),
+      ...jouabilite(mot, pos, img, participe || present, m.petits > 0),
     });
     vus.add(mot);
   }
@@ -167,7 +229,42 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     if (lectures.some((a) => a.tags.includes('po:adv')) && !mot.endsWith('ment')) continue;
     const sub = (freq.get(mot) ?? 0) * parMillion;
     if (sub < 1) continue;
-    res.push({ mot, enfant: 0, facile: false, frequence: Math.log10(1 + sub) - 0.5 });
+    res.push({
+      mot,
+      enfant: 0,
+      facile: false,
+      frequence: Math.log10(1 + sub) - 0.5,
+      ...jouabilite(mot, posHunspell(lectures), image.get(mot), false),
+    });
+    vus.add(mot);
+  }
+  // Concrete nouns of the French wordnet that the other sources lack feed the difficult list.
+  // They rank below every subtitle word, by how common their English equivalent is.
+  const familier = nomsLarges(
+    sem,
+    lireSousTitres(join(sources, 'en_50k.txt')),
+    [...omw.keys(), ...frEn.keys()].filter((m) => MOT.test(m) && !vus.has(m)),
+    (m) => sensTraduit(sem, omw, frEn, m),
+    true,
+  );
+  const larges = [...familier.keys()];
+  const rejetsLarges = hunspellRejets('fr_FR', larges, PAQUET);
+  const analysesLarges = hunspellAnalyses(
+    'fr_FR',
+    larges.filter((m) => !rejetsLarges.has(m)),
+    PAQUET,
+  );
+  for (const mot of larges) {
+    const lectures = analysesLarges.get(mot) ?? [];
+    if (rejetsLarges.has(mot) || !lectures.some((a) => a.lemme === mot)) continue;
+    if (!lectures.some((a) => estLemme(mot, a) && a.tags.includes('po:nom'))) continue;
+    res.push({
+      mot,
+      enfant: 0,
+      facile: false,
+      frequence: familier.get(mot) ?? -4,
+      ...jouabilite(mot, 'nom', image.get(mot), false),
+    });
   }
   return res;
 }

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
+import { sensibleParRacine } from './jeu';
 
 /** Language codes of the word bank. */
 export type Langue = 'fr' | 'en' | 'es';
@@ -28,6 +29,8 @@ export interface Regles {
   notEasy: string[];
   /** Word → list number: placed in that list whatever the ranking says. */
   force: Record<string, number>;
+  /** Slurs of the language, beside the profanity packages: never in any list. */
+  slurs: string[];
 }
 
 /** Reads the hand rules of every language. */
@@ -40,6 +43,7 @@ export function lireRegles(path: string): Record<Langue, Regles> {
     inflAllow: brut[l]?.inflAllow ?? [],
     notEasy: brut[l]?.notEasy ?? [],
     force: brut[l]?.force ?? {},
+    slurs: brut[l]?.slurs ?? [],
   });
   return { fr: une('fr'), en: une('en'), es: une('es') };
 }
@@ -68,12 +72,24 @@ export function grossiers(langue: Langue): Map<string, Grossier> {
 export interface Candidat {
   /** Lower-case dictionary form, accents kept. */
   mot: string;
-  /** Children's signal: the higher, the better suited to lists 1 and 2. */
+  /** Children's signal: the higher, the better suited to lists 1 and 2; orders them. */
   enfant: number;
   /** Whether the word may enter lists 1 and 2 at all. */
   facile: boolean;
-  /** General frequency: ranks lists 3 to 5. */
+  /** General frequency: orders lists 3 to 5. */
   frequence: number;
+  /** Playability score: decides who gets in at every level. */
+  jeu: number;
+  /** Whether it counts as a concrete noun. */
+  concret: boolean;
+  /** Roots of its word family: the word less each verb, noun or adverb ending it has. */
+  racines: string[];
+  /** Whether it is the verb, adverb or abstract noun of its family. */
+  derive: boolean;
+  /** Key of its main meaning: two words sharing it are near-synonyms. */
+  sens: string;
+  /** Sexual, drug, slur or crude in one of its senses. */
+  sensible: boolean;
 }
 
 /** Entry shape: first letter upper case, the rest as it stands. */
@@ -85,9 +101,18 @@ function ordre(a: number, b: number, x: string, y: string): number {
   return b - a || (x < y ? -1 : x > y ? 1 : 0);
 }
 
+/** How many candidates, per place, each list looks at in its familiarity order. */
+const FENETRE = [2, 3, 3, 4, 3];
+/** Share of concrete nouns each list aims at. */
+const QUOTA = [0.85, 0.8, 0.72, 0.72, 0.72];
+/** Below this playability score a word never enters a list. */
+const PLANCHER = 1;
+
 /**
- * Deals candidates into the five lists: forced words first, then lists 1-2 by children's signal
- * among easy candidates, then lists 3-5 by frequency among the rest.
+ * Deals candidates into the five lists. Forced words first; then each list in turn looks at the
+ * next stretch of candidates in its familiarity order (children's signal for lists 1-2,
+ * frequency for 3-5) and takes the best by playability score, concrete nouns up to its quota
+ * first. No word family gives two cards and no list holds two words of one meaning.
  */
 export function repartir(
   langue: Langue,
@@ -97,53 +122,114 @@ export function repartir(
   const tailles = TAILLES[langue];
   const gros = grossiers(langue);
   const permis = new Set(regles.kidAllow);
-  const bloques = new Set([...regles.blockAll, ...regles.extraStop]);
+  const bloques = new Set([...regles.blockAll, ...regles.extraStop, ...regles.slurs]);
   const pasFacile = new Set(regles.notEasy);
   const rapport: string[] = [];
   const listes: string[][] = [[], [], [], [], []];
   const pris = new Set<string>();
-  const niveauMin = (mot: string): number => {
+  const familles = new Map<string, boolean[]>();
+  const niveauMin = (c: Candidat | string): number => {
+    const mot = typeof c === 'string' ? c : c.mot;
     if (permis.has(mot)) return 1;
     const g = gros.get(mot);
     if (g === 'partout') return 6;
+    if ((typeof c !== 'string' && c.sensible) || sensibleParRacine(mot)) return 6;
     if (g === 'facile') return 4;
     return 1;
+  };
+  const parMot = new Map(candidats.map((c) => [c.mot, c]));
+  // Spelling variants are one card: the same letters without accents, and in Spanish a
+  // feminine in -a beside its masculine in -o (`epífita`, `epifito`).
+  const carte = (mot: string): string => {
+    const nu = mot.normalize('NFD').replace(/\p{M}/gu, '');
+    return langue === 'es' ? nu.replace(/a$/, 'o') : nu;
+  };
+  const cartes = new Set<string>();
+  const prendre = (mot: string, i: number): void => {
+    listes[i]?.push(mot);
+    pris.add(mot);
+    cartes.add(carte(mot));
+    const c = parMot.get(mot);
+    for (const r of c?.racines ?? [])
+      familles.set(r, [...(familles.get(r) ?? []), c?.derive ?? false]);
   };
   for (const [mot, n] of Object.entries(regles.force).sort(([a], [b]) => (a < b ? -1 : 1))) {
     if (bloques.has(mot) || niveauMin(mot) > n) {
       rapport.push(`force ignored (blocked or profane at that level): ${mot}`);
       continue;
     }
-    listes[n - 1]?.push(mot);
-    pris.add(mot);
+    prendre(mot, n - 1);
   }
-  const libres = candidats.filter((c) => {
-    if (pris.has(c.mot) || bloques.has(c.mot)) return false;
-    if (niveauMin(c.mot) > 5) return false;
-    return true;
-  });
+  const double = (c: Candidat): boolean => {
+    return c.racines.some((r) => {
+      const f = familles.get(r);
+      return f !== undefined && (c.derive || f.some((d) => d));
+    });
+  };
+  const libres = candidats.filter(
+    (c) => !pris.has(c.mot) && !bloques.has(c.mot) && niveauMin(c) <= 5,
+  );
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
-  for (const i of [0, 1]) {
-    const liste = listes[i] ?? [];
-    for (const c of parEnfant) {
-      if (liste.length >= (tailles[i] ?? 0)) break;
-      if (pris.has(c.mot) || !c.facile || pasFacile.has(c.mot)) continue;
-      if (niveauMin(c.mot) > i + 1) {
-        rapport.push(`kept out of list ${i + 1} by a profanity list: ${c.mot}`);
-        continue;
-      }
-      liste.push(c.mot);
-      pris.add(c.mot);
-    }
-  }
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));
-  for (const i of [2, 3, 4]) {
+  // Children's everyday words: the head of the children's order, twice as many as lists 1-2 hold.
+  // Everyday words: the head of the frequency order, as many as lists 1-4 hold. A weak one left
+  // out of lists 3 and 4 is no rare word for list 5 either.
+  const courants = new Set(
+    parFrequence
+      .slice(
+        0,
+        tailles.slice(0, 4).reduce((a, b) => a + b, 0),
+      )
+      .map((c) => c.mot),
+  );
+  const enfantins = new Set(
+    parEnfant
+      .filter((c) => c.facile)
+      .slice(0, 2 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
+      .map((c) => c.mot),
+  );
+  for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
-    for (const c of parFrequence) {
-      if (liste.length >= (tailles[i] ?? 0)) break;
-      if (pris.has(c.mot) || niveauMin(c.mot) > i + 1) continue;
-      liste.push(c.mot);
-      pris.add(c.mot);
+    const taille = tailles[i] ?? 0;
+    const ouverts = (plancher: number, seuil = -1): Candidat[] =>
+      (i < 2 ? parEnfant : parFrequence).filter(
+        (c) =>
+          !pris.has(c.mot) &&
+          c.jeu >= plancher &&
+          niveauMin(c) <= i + 1 &&
+          (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
+          // A child's everyday word is no word for the difficult list, a word the counts lack
+          // no word for the others.
+          (i < 4 ? c.frequence > seuil : !enfantins.has(c.mot) && !courants.has(c.mot)),
+      );
+    const sens = new Set(liste.map((m) => parMot.get(m)?.sens ?? '').filter((s) => s));
+    const remplir = (fenetre: Candidat[], max: number, concretsSeuls: boolean): void => {
+      for (const c of fenetre) {
+        if (liste.length >= max) break;
+        if (pris.has(c.mot) || (concretsSeuls && !c.concret) || double(c)) continue;
+        if (cartes.has(carte(c.mot))) continue;
+        if (c.sens && sens.has(c.sens)) continue;
+        if (c.sens) sens.add(c.sens);
+        prendre(c.mot, i);
+      }
+    };
+    const fenetre = (plancher: number, seuil = -1): Candidat[] =>
+      ouverts(plancher, seuil)
+        .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
+        .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
+    const forts = fenetre(PLANCHER);
+    remplir(forts, Math.round(taille * (QUOTA[i] ?? 0)), true);
+    // List 4 may reach the best known of the uncounted nouns, but only to hold half concrete
+    // nouns: the rest of them are for list 5.
+    if (i === 3) remplir(fenetre(PLANCHER, -3.4), Math.round(taille * 0.5), true);
+    remplir(forts, taille, false);
+    if (liste.length < taille) {
+      // The pool ran short of strong words: the weaker ones fill the list, best first.
+      const avant = liste.length;
+      remplir(fenetre(-Infinity), taille, false);
+      rapport.push(
+        `list ${i + 1} short of strong words: ${liste.length - avant} weak ones fill it`,
+      );
     }
   }
   listes.forEach((l, i) => {

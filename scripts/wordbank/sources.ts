@@ -112,6 +112,7 @@ export function lireFreedict(nom: string): Map<string, string[]> {
     const premier = corps.find((c) => /^\s*1\.\s/.test(c)) ?? corps[0] ?? '';
     const trad = premier
       .replace(/^\s*\d+\.\s*/, '')
+      .replace(/\([^)]*\)/g, '')
       .split(/[,;]/)
       .map((t) => t.trim().toLowerCase())
       .filter((t) => /^\p{L}+$/u.test(t));

@@ -55,6 +55,10 @@ const INTERDITS: Record<Langue, string[]> = {
     'viol',
     'égorger',
     'pornographie',
+    'squaw',
+    'clitoris',
+    'excitant',
+    'contraceptif',
   ],
   en: [
     'fuck',
@@ -88,6 +92,11 @@ const INTERDITS: Record<Langue, string[]> = {
     'boob',
     'testicle',
     'piss',
+    'squaw',
+    'clitoris',
+    'buttock',
+    'contraceptive',
+    'aroused',
   ],
   es: [
     'polla',
@@ -121,6 +130,10 @@ const INTERDITS: Record<Langue, string[]> = {
     'pezón',
     'porno',
     'zorra',
+    'clítoris',
+    'excitar',
+    'anticonceptivo',
+    'nalga',
   ],
 };
 
@@ -131,7 +144,7 @@ const CUSS: Record<Langue, Record<string, number>> = { fr: cussFr, en: cussEn, e
 
 const overrides = JSON.parse(
   readFileSync(new URL('../../scripts/wordbank/overrides.json', import.meta.url), 'utf8'),
-) as Record<Langue, { kidAllow: string[] }>;
+) as Record<Langue, { kidAllow: string[]; slurs: string[]; blockAll: string[] }>;
 
 function lireListe(cle: string): string[] {
   const texte = readFileSync(new URL(`./dictionnaire/${cle}.txt`, import.meta.url), 'utf8');
@@ -184,6 +197,22 @@ describe.each(LANGUES)('word lists of %s', (langue) => {
         .map((m) => `${langue}${i + 1}:${m}`),
     );
     expect(fautes).toEqual([]);
+  });
+
+  it('hold no word of the slur list or the hand blocks of the builder', () => {
+    const bloques = new Set([...overrides[langue].slurs, ...overrides[langue].blockAll]);
+    expect(overrides[langue].slurs.length).toBeGreaterThan(20);
+    const trouves = listes.flat().filter((e) => bloques.has(e.toLowerCase()));
+    expect(trouves).toEqual([]);
+  });
+
+  it('never hold a word beside its own adverb', () => {
+    const toutes = new Set(listes.flat().map((e) => e.toLowerCase()));
+    const adverbe = { fr: 'ment', en: 'ly', es: 'mente' }[langue];
+    const doubles = [...toutes].filter(
+      (m) => toutes.has(m + adverbe) || toutes.has(`${m}e${adverbe}`),
+    );
+    expect(doubles).toEqual([]);
   });
 
   it('hold none of the words no family game should show', () => {

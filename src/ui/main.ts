@@ -1,4 +1,5 @@
 // Composition root: start-up order, then every control wired once.
+import { demanderListes } from './attente';
 import { brancherFinale } from './finale';
 import { brancherInscriptions } from './inscriptions';
 import { changementLangue } from './langue';
@@ -14,5 +15,7 @@ brancherInscriptions();
 brancherScores();
 brancherManche();
 brancherFinale();
+// The French lists come once the page is idle, so the first visit paints before they download.
+plusTard(() => void demanderListes('fr'));
 plusTard(chargerSons);
 if (import.meta.env.PROD) plusTard(installerHorsLigne);

@@ -155,7 +155,7 @@ describe('leaving a round through the menu', () => {
     expect(compte()).toBe('29');
   });
 
-  it('a validated round resumed from the menu cannot be scored again', () => {
+  it('a round validated after a resume leaves no dead end and is never scored twice', () => {
     lancer();
     finir();
     taper('btn_menu_pp');
@@ -164,14 +164,21 @@ describe('leaving a round through the menu', () => {
     attendre(300);
     for (let i = 1; i <= 5; i++) marquer('m1', i, 'oui');
     taper('btn_m1_valider');
+    expect(ecranCourant()).toBe('ecr_scores');
+    // The remembered round screen is stale now: resuming leads to where the game stands.
     taper('btn_menu_pp');
     attendre(300);
     taper('btn_menu_reprendre');
     attendre(300);
-    expect(ecranCourant()).toBe('ecr_m1');
-    taper('btn_m1_valider');
+    expect(ecranCourant()).toBe('ecr_scores');
     expect(texteDe('ul_scores')).toBe('Ana : 5Bea : 5Cyr : 0');
-    expect(texteDe('ul_manches')).toContain('N°2 : Cyr - Ana : ---');
+    taper('btn_manche_commencer');
+    expect(texteDe('m1_titre')).toBe('MANCHE N°2');
+    lancer();
+    attendre(30000);
+    taper('btn_m1_valider');
+    expect(texteDe('ul_manches')).toContain('N°2 : Cyr - Ana : 0');
+    expect(texteDe('ul_manches')).toContain('N°3 : Bea - Cyr : ---');
   });
 });
 

@@ -176,9 +176,17 @@ export function lireDonnee(e: HTMLElement, nom: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Writes a data-* value. */
-export function ecrireDonnee(e: HTMLElement, nom: string, valeur: string | number): void {
-  e.dataset[nom] = String(valeur);
+/** Writes a data-* value; undefined removes it. Unchanged values are left alone, sparing the next frame. */
+export function ecrireDonnee(
+  e: HTMLElement,
+  nom: string,
+  valeur: string | number | undefined,
+): void {
+  if (valeur === undefined) {
+    e.removeAttribute(`data-${nom.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`);
+  } else if (e.dataset[nom] !== String(valeur)) {
+    e.dataset[nom] = String(valeur);
+  }
 }
 
 /** Sets the stacking level. */

@@ -183,7 +183,7 @@ export const CARTE_ETAT: readonly EntreeEtat[] = [
     valeur: 'ecran-cache flags, stacking level, focus of a new screen',
     ecrivain: 'navigation',
     lecteurs: ['navigation'],
-    ecriture: /'ecran-cache'|niveauPile\(/,
+    ecriture: /'ecran-cache'|\bniveauPile\([a-z]+, /,
   },
   {
     valeur: 'menu open flag (open), menu shown',
@@ -213,7 +213,7 @@ export const CARTE_ETAT: readonly EntreeEtat[] = [
     valeur: 'data-serie, data-mot-finale, data-issue of ecr_mf',
     ecrivain: 'finale',
     lecteurs: ['etat', 'titres'],
-    ecriture: /ecrireDonnee\([^)]*CLE_(PALIER|LONGUEUR|ISSUE)/,
+    ecriture: /ecrireDonnee\(ecran\(\), CLE_(PALIER|LONGUEUR|ISSUE)/,
   },
   {
     valeur: 'title bars m1_titre, mf_titre',
@@ -237,6 +237,6 @@ export const CARTE_ETAT: readonly EntreeEtat[] = [
     valeur: 'level summary niv*_nb / niv*_ex, loading status line, retry button, start button busy',
     ecrivain: 'attente',
     lecteurs: [],
-    ecriture: /`niv\$\{|'etat_mots'|'btn_reessayer_mots'|'aria-busy'/,
+    ecriture: /`niv\$\{|par\('etat_mots'\)|'aria-busy'|ecrireTexte\(reessayer/,
   },
 ];

@@ -27,16 +27,21 @@ export type ModeReseau = 'repond' | 'en_panne' | 'retient';
 export interface Reseau {
   demandes: CleListe[];
   mode: ModeReseau;
-  liberer: () => void; // answers every request held so far
+  liberer: (langue?: string) => void; // answers the requests held so far, of one language or all
 }
 
 /** Replaces fetch with a network that serves test lists by file name. */
 export function reseauEssai(mode: ModeReseau = 'repond'): Reseau {
-  const retenues: (() => void)[] = [];
+  const retenues: { cle: CleListe; repondre: () => void }[] = [];
   const reseau: Reseau = {
     demandes: [],
     mode,
-    liberer: () => retenues.splice(0).forEach((r) => r()),
+    liberer: (langue) => {
+      for (const r of retenues.filter((x) => !langue || x.cle.startsWith(langue))) {
+        retenues.splice(retenues.indexOf(r), 1);
+        r.repondre();
+      }
+    },
   };
   vi.stubGlobal('fetch', (adresse: URL | string): Promise<Response> => {
     const cle = (/([a-z]{2}[1-5])\.txt/.exec(String(adresse))?.[1] ?? '') as CleListe;
@@ -44,7 +49,7 @@ export function reseauEssai(mode: ModeReseau = 'repond'): Reseau {
     const reponse = { ok: true, statusText: '', text: () => Promise.resolve(listeEssai(cle)) };
     if (reseau.mode === 'en_panne') return Promise.reject(new TypeError('Failed to fetch'));
     if (reseau.mode === 'repond') return Promise.resolve(reponse as Response);
-    return new Promise((ok) => retenues.push(() => ok(reponse as Response)));
+    return new Promise((ok) => retenues.push({ cle, repondre: () => ok(reponse as Response) }));
   });
   return reseau;
 }
@@ -70,8 +75,31 @@ export async function demarrerApp(mode?: ModeReseau): Promise<Reseau> {
     const { chargerLangue } = await import('../content/chargement');
     await Promise.all(LANGUES.map((l) => chargerLangue(l)));
   }
-  await import('./main');
+  await importerSansRestes();
   return r;
+}
+
+// Page-wide listeners of the app started last: the next start removes them, so that an earlier app,
+// whose modules were reset, never answers an event meant for the new one.
+const restes: (() => void)[] = [];
+
+async function importerSansRestes(): Promise<void> {
+  restes.splice(0).forEach((retirer) => retirer());
+  const cibles: EventTarget[] = [window, document];
+  const originaux = cibles.map((c) => c.addEventListener);
+  cibles.forEach((c, i) => {
+    c.addEventListener = (...args: Parameters<EventTarget['addEventListener']>): void => {
+      originaux[i]?.apply(c, args);
+      restes.push(() => c.removeEventListener(args[0], args[1], args[2]));
+    };
+  });
+  try {
+    await import('./main');
+  } finally {
+    cibles.forEach((c, i) => {
+      c.addEventListener = originaux[i] ?? c.addEventListener;
+    });
+  }
 }
 
 /** The page's load event, after which the app's idle work starts. */

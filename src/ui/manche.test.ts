@@ -119,6 +119,68 @@ describe('marking and the recap', () => {
   });
 });
 
+describe('what the rows and the countdown tell beyond their words', () => {
+  const phase = (): string | undefined => $('ecr_m1').dataset['chrono'];
+  const lecteur = (i: number): string => texteDe(`#m1_mot${i} .etat-lecteur`);
+
+  it('names the countdown phase on the round screen from 10 s left, and none once prepared again', () => {
+    lancer();
+    const vus: Record<string, string | undefined> = {};
+    for (let s = 29; s >= 0; s--) {
+      attendre(1000);
+      vus[compte()] = phase();
+    }
+    expect([vus['11'], vus['10'], vus['6'], vus['5'], vus['1'], vus['0']]).toEqual([
+      undefined,
+      'alerte',
+      'alerte',
+      'urgent',
+      'urgent',
+      'fini',
+    ]);
+    taper('btn_m1_valider');
+    taper('btn_manche_commencer');
+    expect(phase()).toBeUndefined();
+  });
+
+  it('flags the rows only time up revealed, in the reader text too, and their buttons still mark', () => {
+    lancer();
+    marquer('m1', 1, 'oui');
+    marquer('m1', 2, 'non');
+    expect([lecteur(1), lecteur(2), lecteur(3)]).toEqual(['trouvé', 'passé', '']);
+    marquer('m1', 1, 'non');
+    expect(lecteur(1)).toBe('passé');
+    attendre(30000);
+    const nonAtteintes = [1, 2, 3, 4, 5].filter((i) =>
+      $(`m1_mot${i}`).classList.contains('mot-non-atteint'),
+    );
+    expect(nonAtteintes).toEqual([4, 5]);
+    expect([lecteur(3), lecteur(4)]).toEqual(['', 'non atteint']);
+    marquer('m1', 4, 'oui');
+    expect(lecteur(4)).toBe('non atteint, trouvé');
+    taper('btn_m1_valider');
+    expect(texteDe('ul_scores')).toBe('Ana : 1Bea : 1Cyr : 0');
+    taper('btn_manche_commencer');
+    expect(document.querySelectorAll('.mot-non-atteint')).toHaveLength(0);
+  });
+
+  it('frames every leader once a point is scored, none at 0-0-0', () => {
+    const tetes = (): string[] =>
+      Array.from(document.querySelectorAll('#ul_scores li.score-tete'), (l) => l.textContent ?? '');
+    lancer();
+    attendre(30000);
+    taper('btn_m1_valider');
+    expect(tetes()).toEqual([]);
+    taper('btn_manche_commencer');
+    lancer();
+    marquer('m1', 1, 'oui');
+    attendre(30000);
+    taper('btn_m1_valider');
+    expect(tetes()).toEqual(['Ana : 1', 'Cyr : 1']);
+    expect(texteDe('#ul_scores li:last-child')).toBe('Bea : 0');
+  });
+});
+
 describe('leaving a round through the menu', () => {
   function finir(): void {
     taper('btn_menu_pp');

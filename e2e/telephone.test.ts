@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { NOMS_SONS } from '../src/ui/plateforme';
 import { inscrire, jouerManche, remplirInscription, suivreErreurs } from './outils';
 
 test('after one visit the app reloads and a whole round plays offline', async ({
@@ -23,12 +24,10 @@ test('after one visit the app reloads and a whole round plays offline', async ({
   await remplirInscription(page, { noms: ['Ana', 'Bo', 'Cy'], mots: 5 });
   await jouerManche(page, { trouves: 5 });
   await expect(page.locator('#ul_manches li').first()).toHaveText(/ : 5$/);
-  const sons = await page.evaluate(async () => {
-    const reponses = await Promise.all(
-      ['oui', 'non', 'debut', 'fin'].map((n) => fetch(`sons/${n}.wav`).then((r) => r.ok)),
-    );
+  const sons = await page.evaluate(async (noms) => {
+    const reponses = await Promise.all(noms.map((n) => fetch(`sons/${n}.wav`).then((r) => r.ok)));
     return reponses.every(Boolean);
-  });
+  }, NOMS_SONS);
   expect(sons).toBe(true);
   expect(erreurs).toEqual([]);
 });

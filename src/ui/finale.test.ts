@@ -3,23 +3,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   $,
   attendre,
-  demarrerApp,
+  demarrerPartie,
   ecranCourant,
-  espionnerAppareil,
   lancerPartie,
   marquer,
   marques,
   taper,
   texteDe,
   visible,
+  type Appareil,
 } from './outils-test';
 
-let appareil: { sons: string[]; vibrations: number[] };
+let appareil: Appareil;
 
 beforeEach(async () => {
-  await demarrerApp();
-  appareil = espionnerAppareil();
-  lancerPartie(['Léa', 'Hugo']);
+  appareil = await demarrerPartie(['Léa', 'Hugo']);
 });
 
 const palier = (): string => `${$('ecr_mf').dataset['serie']}/${$('ecr_mf').dataset['motFinale']}`;

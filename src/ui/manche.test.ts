@@ -3,23 +3,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   $,
   attendre,
-  demarrerApp,
+  demarrerPartie,
   ecranCourant,
-  espionnerAppareil,
   lancerPartie,
   marquer,
   marques,
   taper,
   texteDe,
   visible,
+  type Appareil,
 } from './outils-test';
 
-let appareil: { sons: string[]; vibrations: number[] };
+let appareil: Appareil;
 
 beforeEach(async () => {
-  await demarrerApp();
-  appareil = espionnerAppareil();
-  lancerPartie(['Ana', 'Bea', 'Cyr'], { secondes: 30, mots: 5 });
+  appareil = await demarrerPartie(['Ana', 'Bea', 'Cyr'], { secondes: 30, mots: 5 });
   taper('btn_manche_commencer');
 });
 

@@ -146,8 +146,14 @@ export function texteDe(cible: string): string {
 }
 
 /** The cues played so far, by name, and the vibrations asked for. */
-export function espionnerAppareil(): { sons: string[]; vibrations: number[] } {
-  const releve = { sons: [] as string[], vibrations: [] as number[] };
+export interface Appareil {
+  sons: string[];
+  vibrations: number[];
+}
+
+/** The cues played so far, by name, and the vibrations asked for. */
+export function espionnerAppareil(): Appareil {
+  const releve: Appareil = { sons: [], vibrations: [] };
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
   ) {
@@ -178,6 +184,17 @@ export function lancerPartie(
     (nom, i) => ((document.getElementById(`id_j${i + 1}`) as HTMLInputElement).value = nom),
   );
   taper('btn_fin_inscriptions');
+}
+
+/** A fresh app with its device watched, and a game started from the form. */
+export async function demarrerPartie(
+  noms: readonly string[],
+  options: Parameters<typeof lancerPartie>[1] = {},
+): Promise<Appareil> {
+  await demarrerApp();
+  const appareil = espionnerAppareil();
+  lancerPartie(noms, options);
+  return appareil;
 }
 
 /** Taps the found or pass button of row i of a kind of round. */

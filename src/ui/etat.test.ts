@@ -69,6 +69,19 @@ function relever(): void {
   controles = Array.from(document.querySelectorAll<HTMLElement>(selecteurs));
 }
 const candidats = (): HTMLElement[] => controles.filter(tappable);
+
+// The menu and the buttons that move a game on come up often, as they do at a real table.
+const poids = (b: HTMLElement): number =>
+  b.matches('.btn-radio, .m1_non, .mf_non, .btn_choix_langue')
+    ? 1
+    : b.matches('.m1_oui, .mf_oui')
+      ? 2
+      : 4;
+
+function auHasard(liste: HTMLElement[], r: number): HTMLElement | undefined {
+  let reste = r * liste.reduce((s, b) => s + poids(b), 0);
+  return liste.find((b) => (reste -= poids(b)) < 0) ?? liste.at(-1);
+}
 const ecransCourants = (): string[] =>
   ECRANS.filter((id) => !$(id).classList.contains('ecran-cache'));
 
@@ -144,6 +157,8 @@ describe('a seeded walk of menu and game taps', () => {
         const apres = partie?.manches.filter((m) => m.termine).length ?? 0;
         const contexte = `seed ${graine}, step ${pas}: ${trace.slice(-12).join(' > ')}`;
         expect(ecransCourants(), contexte).toHaveLength(1);
+        // A stale round screen is never shown: it would hold the game with a "Continuer" that scores nothing.
+        if (ecransCourants()[0] === 'ecr_m1') expect(e.mancheVivante(), contexte).toBe(true);
         if (apres !== avant) {
           // Only "Continuer" on the live round records it: that very round, with the marks on screen.
           expect({ id: b.id, vivante, apres }, contexte).toEqual({

@@ -142,8 +142,7 @@ describe('a seeded walk of menu and game taps', () => {
           trace.push('back');
           continue;
         }
-        const liste = candidats();
-        const b = liste[Math.floor(alea() * liste.length)];
+        const b = auHasard(candidats(), alea());
         if (!b) continue;
         const partie = e.etat.partie;
         const avant = partie?.manches.filter((m) => m.termine).length ?? 0;

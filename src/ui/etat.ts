@@ -1,5 +1,7 @@
 // The shell's state map: every value the screens keep between two events, in a variable or in the
-// page, with its one writer and its readers, and the guards that read them.
+// page, with its one writer and its readers, and the guards that read them. Outside the shell, the
+// word bank and its loading state belong to src/content (dictionnaire, chargement), the word pool and
+// the uniform source to src/game (partie, aleatoire).
 //
 // Glossary. manche, m1: the timed round of a game of three to six players. finale, manche2, mf,
 // palier: the two-player final and its tiers. ecran: a screen (`ecr_*`). compte à rebours, chrono:
@@ -192,7 +194,7 @@ export const CARTE_ETAT: readonly EntreeEtat[] = [
     ecriture: /par\('menu_pp'\)|OUVERT, ouvert/,
   },
   {
-    valeur: 'btn-radio-sel flags, what the form shows',
+    valeur: 'btn-radio-sel flags, what the form shows, default names written into empty fields',
     ecrivain: 'inscriptions',
     lecteurs: ['inscriptions'],
     ecriture: /'btn-radio-sel'/,
@@ -208,6 +210,25 @@ export const CARTE_ETAT: readonly EntreeEtat[] = [
     ecrivain: 'liste-mots',
     lecteurs: ['liste-mots', 'manche', 'finale'],
     ecriture: /_mot_contenu_|'mot-non-atteint'|_message`\)/,
+  },
+  {
+    valeur: 'timed round: ready panel m1_pret and its first word, word list m1_liste_mots shown',
+    ecrivain: 'manche',
+    lecteurs: ['manche'],
+    ecriture: /par\('m1_(pret|liste_mots)'\)/,
+  },
+  {
+    valeur:
+      'final: mf_pret and its first word, mf_liste_mots, end panel mf_fin and its outcome, contract',
+    ecrivain: 'finale',
+    lecteurs: ['finale', 'etat'],
+    ecriture: /par\('(mf_pret|mf_liste_mots|mf_fin|message_finale)'\)/,
+  },
+  {
+    valeur: 'recaps m1_recap, mf_recap shown',
+    ecrivain: 'liste-mots',
+    lecteurs: ['liste-mots'],
+    ecriture: /_recap`\)|par\('m[1f]_recap'\)/,
   },
   {
     valeur: 'data-serie, data-mot-finale, data-issue of ecr_mf',
@@ -238,5 +259,17 @@ export const CARTE_ETAT: readonly EntreeEtat[] = [
     ecrivain: 'attente',
     lecteurs: [],
     ecriture: /`niv\$\{|par\('etat_mots'\)|'aria-busy'|ecrireTexte\(reessayer/,
+  },
+  {
+    valeur: 'sound players and the wake lock (variables of the platform layer)',
+    ecrivain: 'plateforme',
+    lecteurs: ['plateforme'],
+    ecriture: /\beveilVoulu = |\bsons\.set\(/,
+  },
+  {
+    valeur: 'slides and fades under way (a variable of the view helper)',
+    ecrivain: 'vue',
+    lecteurs: ['vue'],
+    ecriture: /\bmouvements\.(set|delete)\(/,
   },
 ];

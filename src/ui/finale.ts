@@ -40,6 +40,7 @@ import {
   remplir,
   surligne,
   surTap,
+  tous,
 } from './vue';
 
 const MF: Tour = {
@@ -171,8 +172,15 @@ export function manche2Valider(): void {
   vibrer(500);
 }
 
-/** Connects the start button, the rows and "Continuer". */
+/** "Recommencer", on the scores screen and on the end panel: back to registration, no end panel left for a later final. */
+export function recommencer(): void {
+  masquer(par('mf_fin'));
+  ecranAfficher('ecr_inscriptions');
+}
+
+/** Connects the start button, the rows, "Continuer" and every "Recommencer". */
 export function brancherFinale(): void {
+  for (const b of tous('.btn_recommencer')) surTap(b, recommencer);
   surTap(par('mf_commencer'), manche2ChronoLancer);
   surTap(par('btn_mf_valider'), manche2Valider);
   brancherLignes(MF);

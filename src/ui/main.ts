@@ -6,13 +6,11 @@ import { changementLangue } from './langue';
 import { brancherManche } from './manche';
 import { brancherNavigation } from './navigation';
 import { chargerSons, installerHorsLigne, plusTard } from './plateforme';
-import { brancherScores } from './scores';
 import './style.css';
 
 changementLangue();
 brancherNavigation();
 brancherInscriptions();
-brancherScores();
 brancherManche();
 brancherFinale();
 // The French lists come once the page is idle, so the first visit paints before they download.

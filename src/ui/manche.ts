@@ -51,7 +51,7 @@ export function mancheCommencer(): void {
   effacerMarques('m1');
   afficher(par('m1_pret'));
   masquer(par('m1_liste_mots'));
-  masquer(par('m1_recap'));
+  afficherRecap('m1', false);
   etat.manche_a_valider = partie.manches[partie.manche - 1];
   ecranAfficher('ecr_m1');
 }

@@ -3,17 +3,7 @@ import { etat } from './etat';
 import { ecranAfficher } from './navigation';
 import { texte } from './textes';
 import { titreDeJeu } from './titres';
-import {
-  afficherSi,
-  drapeau,
-  ecrireTexte,
-  masquer,
-  par,
-  remplir,
-  surligne,
-  surTap,
-  tous,
-} from './vue';
+import { afficherSi, drapeau, ecrireTexte, par, remplir, surligne, tous } from './vue';
 
 function ligne(l: Ligne): HTMLLIElement {
   const li = document.createElement('li');
@@ -51,15 +41,4 @@ export function afficherScores(): void {
   remplir(par('ul_scores'), ...lignes);
   remplir(par('ul_manches'), ...(partie?.getHtmlManches() ?? []).map(ligne));
   ecranAfficher('ecr_scores');
-}
-
-/** Back to registration, leaving no end panel behind for a later final. */
-function recommencer(): void {
-  masquer(par('mf_fin'));
-  ecranAfficher('ecr_inscriptions');
-}
-
-/** Connects every "Recommencer" button. */
-export function brancherScores(): void {
-  for (const b of tous('.btn_recommencer')) surTap(b, recommencer);
 }

@@ -12,6 +12,7 @@ import {
   texteDe,
   visible,
   type Appareil,
+  menu,
 } from './outils-test';
 
 let appareil: Appareil;
@@ -159,10 +160,7 @@ describe('judging a tier', () => {
 
   it('a new final after one left on its end panel starts afresh at tier 1', () => {
     jouerPalier(['non', 'non', 'non', 'non', 'non', 'non', 'non', 'non', 'non']);
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
     lancerPartie(['Léa', 'Hugo']);
     expect(palier()).toBe('1/9');
     expect([visible('mf_pret'), visible('mf_liste_mots'), visible('mf_fin')]).toEqual([
@@ -185,10 +183,7 @@ describe('a language chosen while the final is left on the home screen', () => {
   it('keeps the team line, contract, words and outcome, and shows the generic title', () => {
     jouerPalier(['non', 'non', 'non', 'non', 'non', 'non', 'non', 'non', 'non']);
     const issue = texteDe('#mf_fin .message-finale');
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
     taper('.btn_choix_langue[data-langue="en"]');
     taper('btn_menu_pp');
     attendre(300);

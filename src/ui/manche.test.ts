@@ -12,6 +12,7 @@ import {
   texteDe,
   visible,
   type Appareil,
+  menu,
 } from './outils-test';
 
 let appareil: Appareil;
@@ -181,10 +182,7 @@ describe('what the rows and the countdown tell beyond their words', () => {
 
 describe('leaving a round through the menu', () => {
   function finir(): void {
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
   }
 
   it('keeps counting on the home screen, and the round comes back with its recap', () => {
@@ -218,18 +216,12 @@ describe('leaving a round through the menu', () => {
   it('a round validated after a resume leaves no dead end and is never scored twice', () => {
     lancer();
     finir();
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_reprendre');
-    attendre(300);
+    menu('btn_menu_reprendre');
     for (let i = 1; i <= 5; i++) marquer('m1', i, 'oui');
     taper('btn_m1_valider');
     expect(ecranCourant()).toBe('ecr_scores');
     // The remembered round screen is stale now: resuming leads to where the game stands.
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_reprendre');
-    attendre(300);
+    menu('btn_menu_reprendre');
     expect(ecranCourant()).toBe('ecr_scores');
     expect(texteDe('ul_scores')).toBe('Ana : 5Bea : 5Cyr : 0');
     taper('btn_manche_commencer');
@@ -248,10 +240,7 @@ describe('a language chosen while a round is left on the home screen', () => {
     attendre(250);
     const mot = texteDe('#m1_mot1 .m1_mot');
     attendre(30000);
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
     taper('.btn_choix_langue[data-langue="es"]');
     taper('btn_menu_pp');
     attendre(300);

@@ -1,6 +1,15 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $, attendre, demarrerApp, ecranCourant, taper, texteDe, visible } from './outils-test';
+import {
+  $,
+  attendre,
+  demarrerApp,
+  ecranCourant,
+  lancerPartie,
+  taper,
+  texteDe,
+  visible,
+} from './outils-test';
 
 const itemsOfferts = (): string[] =>
   ['btn_menu_reprendre', 'btn_menu_regles', 'btn_menu_retour'].filter(visible);
@@ -11,12 +20,7 @@ function ouvrirMenu(): string[] {
   return itemsOfferts();
 }
 
-function commencerPartie(joueurs = 4): void {
-  taper('.btn_choix_langue[data-langue="fr"]');
-  taper(`btn_nbj_${joueurs}`);
-  attendre(600);
-  taper('btn_fin_inscriptions');
-}
+const commencerPartie = (joueurs = 4): void => lancerPartie(Array<string>(joueurs).fill(''));
 
 beforeEach(demarrerApp);
 

@@ -114,6 +114,14 @@ export function taper(cible: string): void {
   e.click();
 }
 
+/** Opens the menu, taps one of its items, and lets both fades play out. */
+export function menu(item: 'btn_menu_reprendre' | 'btn_menu_regles' | 'btn_menu_retour'): void {
+  taper('btn_menu_pp');
+  attendre(300);
+  taper(item);
+  attendre(300);
+}
+
 /** Lets slides, fades and countdown ticks run for ms milliseconds. */
 export function attendre(ms: number): void {
   vi.advanceTimersByTime(ms);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CARTE_ETAT, ECRANS } from './etat';
 import { $, attendre, demarrerApp, ecranCourant, marques, taper, visible } from './outils-test';
+import { sourceSemee as mulberry32 } from '../game/aleatoire';
 
 describe('the state map', () => {
   // Every module of the shell but the map itself, which spells out the writes it looks for.
@@ -21,18 +22,6 @@ describe('the state map', () => {
     expect(ecrivains).toEqual([entree.ecrivain]);
   });
 });
-
-/** A tiny seeded generator, so that a failing walk can be replayed by its seed. */
-function mulberry32(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Etat = typeof import('./etat');
 

@@ -299,6 +299,11 @@ for (const graine of GRAINES.length > 0 ? GRAINES : GRAINES_DEFAUT) {
       const saut = avanceAuHasard(alea);
       if (saut > 0) await page.clock.runFor(saut);
       avance = chargement + saut;
+      // Now and then the browser's Back, while it would stay in the app (the app's own entry is on top).
+      if (alea() < 0.04 && (await page.evaluate(() => !!history.state?.['vorlani-retour']))) {
+        await page.goBack();
+        trace.push('Back');
+      }
     }
     const derniers = await page.evaluate(
       (a) => (window as unknown as { __singe: Singe }).__singe.verifier(a),
@@ -308,7 +313,7 @@ for (const graine of GRAINES.length > 0 ? GRAINES : GRAINES_DEFAUT) {
     if (violations.length > 0) echouer(PAS + 1, violations);
     test.info().annotations.push({
       type: 'monkey',
-      description: `${depart}; games finished: ${fins}; taps: ${trace.length}`,
+      description: `${depart}; games finished: ${fins}; taps: ${trace.length}; Back: ${trace.filter((t) => t === 'Back').length}`,
     });
   });
 }

@@ -143,7 +143,7 @@ function avantDepart(ev: BeforeUnloadEvent): void {
   ev.returnValue = true;
 }
 
-/** Connects the menu button, its three items and the rules screen's close button. */
+/** Connects the menu button, its three items, the rules screen's close button, Back and the page's unload. */
 export function brancherNavigation(): void {
   surTap(par('btn_menu_pp'), basculerMenu);
   surTap(par('btn_menu_reprendre'), reprendre);

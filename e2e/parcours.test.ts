@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { inscrire, marquer, menu, ouvrirApp, suivreErreurs } from './outils';
+import { inscrire, lancerManche, marquer, menu, ouvrirApp, suivreErreurs } from './outils';
 
 test('start-up in French, then English, the form defaults and a two-player start', async ({
   page,
@@ -45,8 +45,7 @@ test('a whole three-player game to its finished form', async ({ page }) => {
   for (let r = 1; r <= 6; r++) {
     await page.locator('#btn_manche_commencer').click();
     await expect(page.locator('#m1_titre')).toHaveText(`MANCHE N°${r}`);
-    await page.locator('#btn_m1_commencer').click();
-    await page.clock.runFor(300);
+    await lancerManche(page);
     const suite = Array.from({ length: r - 1 }, () => 'oui' as const);
     await marquer(page, 'm1', suite);
     if (r < 6) await page.clock.runFor(31000);

@@ -80,6 +80,8 @@ function mouvoir(
   const m: Mouvement = { cible: montrer, minuteur: undefined, animation: undefined };
   const terminer = (): void => {
     mouvements.delete(e);
+    // The last frame held until now gives way to the element's own layout.
+    m.animation?.cancel();
     e.inert = false;
     if (!montrer) e.hidden = true;
     fin?.();
@@ -90,9 +92,11 @@ function mouvoir(
   }
   if (typeof e.animate === 'function') {
     const cadres = images(e.scrollHeight);
+    // Held at its last frame, so that the element never springs back before the timer ends the move.
     m.animation = e.animate(montrer ? cadres : [...cadres].reverse(), {
       duration: d,
       easing: 'ease-out',
+      fill: 'forwards',
     });
     // An interrupted movement cancels its animation, which rejects this promise: expected, not an error.
     m.animation.finished.catch(() => undefined);

@@ -50,6 +50,26 @@ export async function attendreLangue(page: Page, langue: Langue): Promise<number
   return 1000;
 }
 
+/** Opens the menu, taps one of its items, and lets both fades play out. */
+export async function menu(
+  page: Page,
+  item: 'btn_menu_reprendre' | 'btn_menu_regles' | 'btn_menu_retour',
+): Promise<void> {
+  await page.locator('#btn_menu_pp').click();
+  await page.clock.runFor(300);
+  await page.locator(`#${item}`).click();
+  await page.clock.runFor(300);
+}
+
+/** Marks the rows of a round in order, row 1 first, with the given marks. */
+export async function marquer(
+  page: Page,
+  p: 'm1' | 'mf',
+  suite: readonly ('oui' | 'non')[],
+): Promise<void> {
+  for (const [i, m] of suite.entries()) await page.locator(`#${p}_mot${i + 1} .${p}_${m}`).click();
+}
+
 /** Registration settings; words and seconds apply to games of three or more. */
 export interface Reglages {
   langue?: Langue;

@@ -40,9 +40,44 @@ async function routerSons(
 }
 
 /** Runs a fault in the page and reads back how often the app ran into it. */
-async function injecter(page: Page, script: () => void): Promise<() => Promise<number>> {
-  await page.addInitScript(script);
+async function injecter(
+  page: Page,
+  script: (arg: string) => void,
+  arg = '',
+): Promise<() => Promise<number>> {
+  await page.addInitScript(script, arg);
   return () => page.evaluate(() => (window as unknown as { __pannes?: number }).__pannes ?? 0);
+}
+
+/** Every play() of a sound fails, by a rejected promise or by a throw. */
+function casserLecture(page: Page, rejette: boolean): Promise<() => Promise<number>> {
+  return injecter(
+    page,
+    (facon: string) => {
+      const w = window as unknown as { __pannes: number };
+      w.__pannes = 0;
+      HTMLMediaElement.prototype.play = function (): Promise<void> {
+        w.__pannes += 1;
+        if (facon === 'rejette')
+          return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        throw new DOMException('no decoder', 'NotSupportedError');
+      };
+    },
+    rejette ? 'rejette' : 'jette',
+  );
+}
+
+/** The device offers no such service at all: the property is gone from the navigator. */
+function sansService(page: Page, service: 'vibrate' | 'wakeLock'): Promise<() => Promise<number>> {
+  return injecter(
+    page,
+    (nom: string) => {
+      const proto = Navigator.prototype as unknown as Record<string, unknown>;
+      Reflect.deleteProperty(proto, nom);
+      (window as unknown as { __pannes: number }).__pannes = nom in navigator ? 0 : 1;
+    },
+    service,
+  );
 }
 
 const PANNES: Panne[] = [
@@ -56,39 +91,9 @@ const PANNES: Panne[] = [
     poser: (p) => routerSons(p, 'coupe'),
     ignorer: RESSOURCE_COUPEE,
   },
-  {
-    nom: 'play() rejects',
-    poser: (p) =>
-      injecter(p, () => {
-        const w = window as unknown as { __pannes: number };
-        w.__pannes = 0;
-        HTMLMediaElement.prototype.play = function (): Promise<void> {
-          w.__pannes += 1;
-          return Promise.reject(new DOMException('refused', 'NotAllowedError'));
-        };
-      }),
-  },
-  {
-    nom: 'play() throws',
-    poser: (p) =>
-      injecter(p, () => {
-        const w = window as unknown as { __pannes: number };
-        w.__pannes = 0;
-        HTMLMediaElement.prototype.play = function (): Promise<void> {
-          w.__pannes += 1;
-          throw new DOMException('no decoder', 'NotSupportedError');
-        };
-      }),
-  },
-  {
-    nom: 'no vibration at all',
-    poser: (p) =>
-      injecter(p, () => {
-        const proto = Navigator.prototype as unknown as Record<string, unknown>;
-        delete proto['vibrate'];
-        (window as unknown as { __pannes: number }).__pannes = 'vibrate' in navigator ? 0 : 1;
-      }),
-  },
+  { nom: 'play() rejects', poser: (p) => casserLecture(p, true) },
+  { nom: 'play() throws', poser: (p) => casserLecture(p, false) },
+  { nom: 'no vibration at all', poser: (p) => sansService(p, 'vibrate') },
   {
     nom: 'vibrate() throws',
     poser: (p) =>
@@ -104,15 +109,7 @@ const PANNES: Panne[] = [
         });
       }),
   },
-  {
-    nom: 'no wake lock at all',
-    poser: (p) =>
-      injecter(p, () => {
-        const proto = Navigator.prototype as unknown as Record<string, unknown>;
-        delete proto['wakeLock'];
-        (window as unknown as { __pannes: number }).__pannes = 'wakeLock' in navigator ? 0 : 1;
-      }),
-  },
+  { nom: 'no wake lock at all', poser: (p) => sansService(p, 'wakeLock') },
   {
     nom: 'wake lock refused',
     poser: (p) =>

@@ -1,47 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Fails the test on any page or console error. */
-function surveiller(page: Page): string[] {
-  const erreurs: string[] = [];
-  page.on('pageerror', (e) => erreurs.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') erreurs.push(m.text());
-  });
-  return erreurs;
-}
-
-async function ouvrir(page: Page): Promise<string[]> {
-  const erreurs = surveiller(page);
-  await page.clock.install();
-  await page.goto('./');
-  return erreurs;
-}
-
-async function inscrire(page: Page, noms: string[], reglages: string[] = []): Promise<void> {
-  await page.locator('.btn_choix_langue[data-langue="fr"]').click();
-  await page.locator(`#btn_nbj_${noms.length}`).click();
-  for (const r of reglages) await page.locator(`#${r}`).click();
-  await page.clock.runFor(600);
-  for (const [i, nom] of noms.entries()) await page.locator(`#id_j${i + 1}`).fill(nom);
-  await page.locator('#btn_fin_inscriptions').click();
-}
-
-async function menu(page: Page, item: string): Promise<void> {
-  await page.locator('#btn_menu_pp').click();
-  await page.clock.runFor(300);
-  await page.locator(`#${item}`).click();
-  await page.clock.runFor(300);
-}
-
-/** Marks the shown rows of a round in order with the given marks. */
-async function marquer(page: Page, p: 'm1' | 'mf', suite: string[]): Promise<void> {
-  for (const [i, m] of suite.entries()) await page.locator(`#${p}_mot${i + 1} .${p}_${m}`).click();
-}
+import { expect, test } from '@playwright/test';
+import { inscrire, lancerManche, marquer, menu, ouvrirApp, suivreErreurs } from './outils';
 
 test('start-up in French, then English, the form defaults and a two-player start', async ({
   page,
 }) => {
-  const erreurs = await ouvrir(page);
+  const erreurs = suivreErreurs(page);
+  await ouvrirApp(page);
   await expect(page.locator('#ecr_accueil')).not.toHaveClass(/ecran-cache/);
   await expect(page.locator('#ecr_accueil h1')).toHaveText('Vorlani');
   await page.locator('#btn_menu_pp').click();
@@ -72,17 +36,17 @@ test('start-up in French, then English, the form defaults and a two-player start
 });
 
 test('a whole three-player game to its finished form', async ({ page }) => {
-  const erreurs = await ouvrir(page);
-  await inscrire(page, ['Ana', '<i>Bea</i>', 'Cyr'], ['btn_tps_manche_30', 'btn_mots_manche_5']);
+  const erreurs = suivreErreurs(page);
+  await ouvrirApp(page);
+  await inscrire(page, { noms: ['Ana', '<i>Bea</i>', 'Cyr'], secondes: 30, mots: 5 });
   await expect(page.locator('#ecr_scores .partie_encours.prochain')).toHaveText(
     "C'est à Ana de faire deviner <i>Bea</i>.",
   );
   for (let r = 1; r <= 6; r++) {
     await page.locator('#btn_manche_commencer').click();
     await expect(page.locator('#m1_titre')).toHaveText(`MANCHE N°${r}`);
-    await page.locator('#btn_m1_commencer').click();
-    await page.clock.runFor(300);
-    const suite = Array.from({ length: r - 1 }, () => 'oui');
+    await lancerManche(page);
+    const suite = Array.from({ length: r - 1 }, () => 'oui' as const);
     await marquer(page, 'm1', suite);
     if (r < 6) await page.clock.runFor(31000);
     else await marquer(page, 'm1', ['oui', 'oui', 'oui', 'oui', 'oui']);
@@ -114,8 +78,9 @@ test('a whole three-player game to its finished form', async ({ page }) => {
 test('a round left through the menu runs out of time and resumes on its recap', async ({
   page,
 }) => {
-  const erreurs = await ouvrir(page);
-  await inscrire(page, ['Ana', 'Bea', 'Cyr', 'Dan'], ['btn_tps_manche_30']);
+  const erreurs = suivreErreurs(page);
+  await ouvrirApp(page);
+  await inscrire(page, { noms: ['Ana', 'Bea', 'Cyr', 'Dan'], secondes: 30 });
   await page.locator('#btn_manche_commencer').click();
   await page.locator('#btn_m1_commencer').click();
   await page.clock.runFor(1300);
@@ -141,8 +106,9 @@ for (const { issue, titre, ligne } of [
   { issue: 'lost', titre: 'DOMMAGE :_(', ligne: /^Vous avez perdu, mais vous étiez proche/ },
 ]) {
   test(`a ${issue} final`, async ({ page }) => {
-    const erreurs = await ouvrir(page);
-    await inscrire(page, ['Léa', 'Hugo']);
+    const erreurs = suivreErreurs(page);
+    await ouvrirApp(page);
+    await inscrire(page, { noms: ['Léa', 'Hugo'] });
     for (let t = 1; t <= 5; t++) {
       await expect(page.locator('#mf_titre')).toHaveText(`PALIER N°${t} - 5 MOTS SUR ${10 - t}`);
       await expect(page.locator('#message_finale')).toHaveText(

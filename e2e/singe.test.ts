@@ -3,6 +3,7 @@
 import { test, type Page } from '@playwright/test';
 import type { Langue } from '../src/content/lng';
 import { attendreLangue, ouvrirApp, suivreErreurs } from './outils';
+import { sourceSemee as mulberry32 } from '../src/game/aleatoire';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -14,18 +15,6 @@ const GRAINES = (process.env['SINGE_GRAINE'] ?? '')
 const PAS = Number(process.env['SINGE_PAS'] ?? 600);
 // A step takes a few milliseconds, ten times that on a loaded machine: the budget grows with the run.
 test.setTimeout(30_000 + PAS * 50);
-
-/** A tiny seeded generator: the same seed gives the same taps, so a failure can be replayed. */
-function mulberry32(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Alea = () => number;
 const entier = (alea: Alea, min: number, max: number): number =>
@@ -310,6 +299,11 @@ for (const graine of GRAINES.length > 0 ? GRAINES : GRAINES_DEFAUT) {
       const saut = avanceAuHasard(alea);
       if (saut > 0) await page.clock.runFor(saut);
       avance = chargement + saut;
+      // Now and then the browser's Back, while it would stay in the app (the app's own entry is on top).
+      if (alea() < 0.04 && (await page.evaluate(() => !!history.state?.['vorlani-retour']))) {
+        await page.goBack();
+        trace.push('Back');
+      }
     }
     const derniers = await page.evaluate(
       (a) => (window as unknown as { __singe: Singe }).__singe.verifier(a),
@@ -319,7 +313,7 @@ for (const graine of GRAINES.length > 0 ? GRAINES : GRAINES_DEFAUT) {
     if (violations.length > 0) echouer(PAS + 1, violations);
     test.info().annotations.push({
       type: 'monkey',
-      description: `${depart}; games finished: ${fins}; taps: ${trace.length}`,
+      description: `${depart}; games finished: ${fins}; taps: ${trace.length}; Back: ${trace.filter((t) => t === 'Back').length}`,
     });
   });
 }

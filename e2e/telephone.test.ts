@@ -1,27 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-
-async function inscrire(page: Page, joueurs: number, reglages: string[] = []): Promise<void> {
-  await page.locator('.btn_choix_langue[data-langue="fr"]').click();
-  await page.locator(`#btn_nbj_${joueurs}`).click();
-  for (const r of reglages) await page.locator(`#${r}`).click();
-  await page.locator('#btn_fin_inscriptions').click();
-}
-
-async function jouerManche(page: Page): Promise<void> {
-  await page.locator('#btn_manche_commencer').click();
-  await page.locator('#btn_m1_commencer').click();
-  for (let i = 1; i <= 5; i++) await page.locator(`#m1_mot${i} .m1_oui`).click();
-  await page.locator('#btn_m1_valider').click();
-  await expect(page.locator('#ecr_scores')).not.toHaveClass(/ecran-cache/);
-}
+import { expect, test } from '@playwright/test';
+import { NOMS_SONS } from '../src/ui/plateforme';
+import { inscrire, jouerManche, remplirInscription, suivreErreurs } from './outils';
 
 test('after one visit the app reloads and a whole round plays offline', async ({
   page,
   context,
 }) => {
-  const erreurs: string[] = [];
-  page.on('pageerror', (e) => erreurs.push(e.message));
+  const erreurs = suivreErreurs(page);
+  await page.clock.install();
   await page.goto('./');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -34,17 +21,13 @@ test('after one visit the app reloads and a whole round plays offline', async ({
   await expect(page.locator('#ecr_accueil h1')).toHaveText('Vorlani');
   await page.locator('.btn_choix_langue[data-langue="es"]').click();
   await expect(page.locator('#niv1_ex')).toHaveText(/^[^,]+(, [^,]+){3}$/);
-  await page.locator('#btn_nbj_3').click();
-  await page.locator('#btn_mots_manche_5').click();
-  await page.locator('#btn_fin_inscriptions').click();
-  await jouerManche(page);
+  await remplirInscription(page, { noms: ['Ana', 'Bo', 'Cy'], mots: 5 });
+  await jouerManche(page, { trouves: 5 });
   await expect(page.locator('#ul_manches li').first()).toHaveText(/ : 5$/);
-  const sons = await page.evaluate(async () => {
-    const reponses = await Promise.all(
-      ['oui', 'non', 'debut', 'fin'].map((n) => fetch(`sons/${n}.wav`).then((r) => r.ok)),
-    );
+  const sons = await page.evaluate(async (noms) => {
+    const reponses = await Promise.all(noms.map((n) => fetch(`sons/${n}.wav`).then((r) => r.ok)));
     return reponses.every(Boolean);
-  });
+  }, NOMS_SONS);
   expect(sons).toBe(true);
   expect(erreurs).toEqual([]);
 });
@@ -78,7 +61,7 @@ test('the screen is kept awake while a countdown runs, and cues follow the play'
   await page.clock.install();
   await page.goto('./');
   await page.clock.runFor(2000);
-  await inscrire(page, 3, ['btn_tps_manche_30', 'btn_mots_manche_5']);
+  await inscrire(page, { noms: ['Ana', 'Bo', 'Cy'], secondes: 30, mots: 5 });
   await page.locator('#btn_manche_commencer').click();
   await page.locator('#btn_m1_commencer').click();
   await page.clock.runFor(300);
@@ -169,7 +152,7 @@ test('every screen and the open menu pass axe and are photographed at 360 × 740
   await page.clock.runFor(45000);
   await etape('recap');
   await page.locator('#btn_m1_valider').click();
-  for (let r = 2; r <= 6; r++) await jouerManche(page);
+  for (let r = 2; r <= 6; r++) await jouerManche(page, { trouves: 5 });
   await etape('fin-de-partie');
   await page.locator('#ecr_scores .btn_recommencer').click();
   await page.locator('#btn_nbj_2').click();

@@ -1,52 +1,82 @@
-import { enregistrerLangue, langueChargee } from './dictionnaire';
+import { type CleListe, enregistrerLangue, langueChargee, NUMEROS } from './dictionnaire';
 import type { Langue } from './lng';
-import fr1 from './dictionnaire/fr1.txt?url';
-import fr2 from './dictionnaire/fr2.txt?url';
-import fr3 from './dictionnaire/fr3.txt?url';
-import fr4 from './dictionnaire/fr4.txt?url';
-import fr5 from './dictionnaire/fr5.txt?url';
-import en1 from './dictionnaire/en1.txt?url';
-import en2 from './dictionnaire/en2.txt?url';
-import en3 from './dictionnaire/en3.txt?url';
-import en4 from './dictionnaire/en4.txt?url';
-import en5 from './dictionnaire/en5.txt?url';
-import es1 from './dictionnaire/es1.txt?url';
-import es2 from './dictionnaire/es2.txt?url';
-import es3 from './dictionnaire/es3.txt?url';
-import es4 from './dictionnaire/es4.txt?url';
-import es5 from './dictionnaire/es5.txt?url';
+
+/** Reads the text of one list, one entry a line; rejects when the list cannot be had. */
+export type LecteurListe = (cle: CleListe) => Promise<string>;
+
+/** Where a language's lists stand: not asked for, on their way, in the word bank, or failed. */
+export type EtatChargement = 'absente' | 'en_cours' | 'chargee' | 'echec';
 
 // Plain text files fetched on demand: a game never downloads the words of languages nobody chose,
 // and once split the text itself can be freed, which a module holding it as a literal never allows.
-const FICHIERS: Readonly<Record<Langue, readonly [string, string, string, string, string]>> = {
-  fr: [fr1, fr2, fr3, fr4, fr5],
-  en: [en1, en2, en3, en4, en5],
-  es: [es1, es2, es3, es4, es5],
+// prettier-ignore
+const ADRESSES: Readonly<Record<CleListe, URL>> = {
+  fr1: new URL('./dictionnaire/fr1.txt', import.meta.url),
+  fr2: new URL('./dictionnaire/fr2.txt', import.meta.url),
+  fr3: new URL('./dictionnaire/fr3.txt', import.meta.url),
+  fr4: new URL('./dictionnaire/fr4.txt', import.meta.url),
+  fr5: new URL('./dictionnaire/fr5.txt', import.meta.url),
+  en1: new URL('./dictionnaire/en1.txt', import.meta.url),
+  en2: new URL('./dictionnaire/en2.txt', import.meta.url),
+  en3: new URL('./dictionnaire/en3.txt', import.meta.url),
+  en4: new URL('./dictionnaire/en4.txt', import.meta.url),
+  en5: new URL('./dictionnaire/en5.txt', import.meta.url),
+  es1: new URL('./dictionnaire/es1.txt', import.meta.url),
+  es2: new URL('./dictionnaire/es2.txt', import.meta.url),
+  es3: new URL('./dictionnaire/es3.txt', import.meta.url),
+  es4: new URL('./dictionnaire/es4.txt', import.meta.url),
+  es5: new URL('./dictionnaire/es5.txt', import.meta.url),
 };
 
-const enCours = new Map<Langue, Promise<boolean>>();
+/** Waits before each new try of a failed load, in ms: a dropped request often passes a moment later. */
+export const ATTENTES_ESSAIS: readonly number[] = [1000, 3000];
 
-function lire(url: string): Promise<string> {
-  return fetch(url).then((r) => (r.ok ? r.text() : Promise.reject(new Error(r.statusText))));
+/** The network reader: the list file beside the page. */
+export const lireParReseau: LecteurListe = (cle) =>
+  fetch(ADRESSES[cle]).then((r) => (r.ok ? r.text() : Promise.reject(new Error(r.statusText))));
+
+const enCours = new Map<Langue, Promise<boolean>>();
+const echecs = new Set<Langue>();
+
+/** Where the lists of a language stand right now. */
+export function etatChargement(langue: Langue): EtatChargement {
+  if (langueChargee(langue)) return 'chargee';
+  if (enCours.has(langue)) return 'en_cours';
+  return echecs.has(langue) ? 'echec' : 'absente';
 }
 
-/** Loads the word lists of a language once; resolves true when they are in the word bank. */
-export function chargerLangue(langue: Langue): Promise<boolean> {
+function essayer(langue: Langue, lire: LecteurListe): Promise<boolean> {
+  const lues = NUMEROS.map((n) => lire(`${langue}${n}`));
+  return Promise.all(lues).then(
+    ([t1 = '', t2 = '', t3 = '', t4 = '', t5 = '']) => {
+      enregistrerLangue(langue, [t1, t2, t3, t4, t5]);
+      return langueChargee(langue);
+    },
+    () => false,
+  );
+}
+
+const pause = (ms: number): Promise<void> => new Promise((fin) => setTimeout(fin, ms));
+
+/** Loads the lists of a language once, trying again after a failure; true once they are in the word bank. */
+export function chargerLangue(
+  langue: Langue,
+  lire: LecteurListe = lireParReseau,
+): Promise<boolean> {
   if (langueChargee(langue)) return Promise.resolve(true);
   const deja = enCours.get(langue);
   if (deja) return deja;
-  const [a, b, c, d, e] = FICHIERS[langue];
-  const chargement = Promise.all([lire(a), lire(b), lire(c), lire(d), lire(e)])
-    .then(([t1, t2, t3, t4, t5]) => {
-      enregistrerLangue(langue, [t1, t2, t3, t4, t5]);
-      return langueChargee(langue);
-    })
-    .catch(() => false)
-    .then((ok) => {
-      // A failed load (offline before the first visit cached it) may be tried again later.
-      if (!ok) enCours.delete(langue);
-      return ok;
-    });
+  echecs.delete(langue);
+  const tentatives = ATTENTES_ESSAIS.reduce<Promise<boolean>>(
+    (avant, attente) => avant.then((ok) => ok || pause(attente).then(() => essayer(langue, lire))),
+    essayer(langue, lire),
+  );
+  const chargement = tentatives.then((ok) => {
+    enCours.delete(langue);
+    // A failed load (offline before the first visit cached it) may be asked for again later.
+    if (!ok) echecs.add(langue);
+    return ok;
+  });
   enCours.set(langue, chargement);
   return chargement;
 }

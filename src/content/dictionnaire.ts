@@ -8,8 +8,19 @@ export type NumeroListe = 1 | 2 | 3 | 4 | 5;
 /** A list key, "fr1" to "es5". */
 export type CleListe = `${Langue}${NumeroListe}`;
 
-const NUMEROS: readonly NumeroListe[] = [1, 2, 3, 4, 5];
-const NIVEAUX: readonly Niveau[] = ['1', '2', '3', '4', '5'];
+/** The five list numbers, in order. */
+export const NUMEROS: readonly NumeroListe[] = [1, 2, 3, 4, 5];
+/** The five levels, in order. */
+export const NIVEAUX: readonly Niveau[] = ['1', '2', '3', '4', '5'];
+
+/** Entries of each built-in list, lists 1 to 5 of every language. */
+export const TAILLES_LISTES: Readonly<
+  Record<Langue, readonly [number, number, number, number, number]>
+> = {
+  fr: [400, 800, 1000, 4045, 5243],
+  en: [400, 460, 767, 3367, 4408],
+  es: [400, 600, 848, 2754, 3469],
+};
 
 /** The lists that make each level's pool, joined in this order. */
 export const COMPOSITION_NIVEAUX: Readonly<Record<Niveau, readonly NumeroListe[]>> = {

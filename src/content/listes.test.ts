@@ -4,15 +4,8 @@ import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
 import { describe, expect, it } from 'vitest';
-
-type Langue = 'fr' | 'en' | 'es';
-
-const LANGUES: readonly Langue[] = ['fr', 'en', 'es'];
-const TAILLES: Record<Langue, number[]> = {
-  fr: [400, 800, 1000, 4045, 5243],
-  en: [400, 460, 767, 3367, 4408],
-  es: [400, 600, 848, 2754, 3469],
-};
+import { TAILLES_LISTES as TAILLES } from './dictionnaire';
+import { type Langue, LANGUES } from './lng';
 
 /** One letter upper case, then lower-case letters of the language: 2 to 20 characters. */
 const FORME: Record<Langue, RegExp> = {

@@ -27,3 +27,15 @@ export function getTirageAleatoire(min: number, max: number, nb: number): number
   }
   return tirage;
 }
+
+/** A repeatable uniform source (mulberry32): the same seed gives the same draws, so a run can be replayed. */
+export function sourceSemee(graine: number): SourceUniforme {
+  let a = graine >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,18 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { enregistrerLangue } from '../content/dictionnaire';
+import { chargerLangue } from '../content/chargement';
+import { lecteurEssai } from '../ui/outils-test';
 import { definirSourceAleatoire } from './aleatoire';
 import { mots_dictionnaire, Partie } from './partie';
 
-/** Small lists whose entries tell where they come from: "fr3-17" is entry 17 of list fr3. */
-function listes(langue: string, taille: number): [string, string, string, string, string] {
-  const liste = (n: number): string =>
-    Array.from({ length: taille }, (_, i) => `${langue}${n}-${i}`).join('\n') + '\n';
-  return [liste(1), liste(2), liste(3), liste(4), liste(5)];
-}
-
-beforeAll(() => {
-  enregistrerLangue('fr', listes('fr', 400));
-  enregistrerLangue('en', listes('en', 300));
+// Small lists whose entries tell where they come from: "fr3-17" is entry 17 of list fr3.
+beforeAll(async () => {
+  const lecteur = lecteurEssai({ fr: 400, en: 300, es: 100 });
+  await Promise.all([chargerLangue('fr', lecteur), chargerLangue('en', lecteur)]);
 });
 afterEach(() => definirSourceAleatoire());
 
@@ -131,9 +126,9 @@ describe('Partie.commencer', () => {
     expect(mots_dictionnaire).toHaveLength(600);
   });
 
-  it('gives no words at all when the pool is too small', () => {
+  it('gives no words at all when the pool is too small', async () => {
     const p = new Partie();
-    enregistrerLangue('es', listes('es', 100));
+    await chargerLangue('es', lecteurEssai(100));
     expect(p.commencer(NOMS, false, false, 45, 9, '1', 'es')).toBe(true);
     expect(p.mots).toEqual([]);
     expect(p.getMotsMancheEnCours()).toEqual([]);

@@ -3,23 +3,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   $,
   attendre,
-  demarrerApp,
+  demarrerPartie,
   ecranCourant,
-  espionnerAppareil,
   lancerPartie,
   marquer,
   marques,
   taper,
   texteDe,
   visible,
+  type Appareil,
+  menu,
 } from './outils-test';
 
-let appareil: { sons: string[]; vibrations: number[] };
+let appareil: Appareil;
 
 beforeEach(async () => {
-  await demarrerApp();
-  appareil = espionnerAppareil();
-  lancerPartie(['Léa', 'Hugo']);
+  appareil = await demarrerPartie(['Léa', 'Hugo']);
 });
 
 const palier = (): string => `${$('ecr_mf').dataset['serie']}/${$('ecr_mf').dataset['motFinale']}`;
@@ -32,6 +31,7 @@ function jouerPalier(suite: readonly ('oui' | 'non')[]): void {
   taper('btn_mf_valider');
 }
 
+type Marque = 'oui' | 'non';
 const cinqTrouves = ['oui', 'oui', 'oui', 'oui', 'oui'] as const;
 
 describe('setting up the final', () => {
@@ -86,8 +86,6 @@ describe('playing a tier', () => {
   });
 });
 
-type Marque = 'oui' | 'non';
-
 describe('judging a tier', () => {
   it.each<{ avant: number; suite: readonly Marque[]; palier: string; titre: string; fin: string }>([
     { avant: 0, suite: cinqTrouves, palier: '2/8', titre: 'PALIER N°2 - 5 MOTS SUR 8', fin: '' },
@@ -129,23 +127,40 @@ describe('judging a tier', () => {
     },
   );
 
-  it('gives each tier the next slice of the 35 words', () => {
-    const premiers: string[] = [];
+  it('plays the 35 words drawn, in order, each once, tier after tier', async () => {
+    const { etat } = await import('./etat');
+    const vus: string[] = [];
     for (let t = 1; t <= 5; t++) {
-      premiers.push(texteDe('#mf_pret .premier_mot'));
       const lignes = Array.from({ length: 9 }, (_, k) => texteDe(`#mf_mot${k + 1} .mf_mot`));
-      expect(lignes.filter((m) => m !== '')).toHaveLength(10 - t);
+      expect(lignes.slice(10 - t).every((m) => m === '')).toBe(true);
+      expect(texteDe('#mf_pret .premier_mot')).toBe(lignes[0]);
+      vus.push(...lignes.slice(0, 10 - t));
       jouerPalier(cinqTrouves);
     }
-    expect(new Set(premiers).size).toBe(5);
+    expect(vus).toEqual(etat.partie?.mots);
+    expect(new Set(vus).size).toBe(35);
+  });
+
+  it.each([
+    [1, 'Dommage, vous avez perdu prématurément. Retentez votre chance...'],
+    [2, 'Dommage, vous avez perdu prématurément. Retentez votre chance...'],
+    [3, 'Dommage, vous avez perdu prématurément. Retentez votre chance...'],
+    [4, 'Vous avez perdu, mais vous étiez proche du but ! Félicitations.'],
+    [5, 'Vous avez perdu, mais vous étiez proche du but ! Félicitations.'],
+  ])('a loss at tier %i reads its own message', (t, message) => {
+    for (let passe = 1; passe < t; passe++) jouerPalier(cinqTrouves);
+    jouerPalier(
+      ['oui', 'oui', 'oui', 'oui', 'non', 'non', 'non', 'non', 'non'].slice(0, 10 - t) as Marque[],
+    );
+    expect(palier()).toBe(`${t}/${10 - t}`);
+    expect(texteDe('mf_titre')).toBe('DOMMAGE :_(');
+    expect(texteDe('#mf_fin .message-finale')).toBe(message);
+    expect($('ecr_mf').dataset['chrono']).toBeUndefined();
   });
 
   it('a new final after one left on its end panel starts afresh at tier 1', () => {
     jouerPalier(['non', 'non', 'non', 'non', 'non', 'non', 'non', 'non', 'non']);
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
     lancerPartie(['Léa', 'Hugo']);
     expect(palier()).toBe('1/9');
     expect([visible('mf_pret'), visible('mf_liste_mots'), visible('mf_fin')]).toEqual([
@@ -168,10 +183,7 @@ describe('a language chosen while the final is left on the home screen', () => {
   it('keeps the team line, contract, words and outcome, and shows the generic title', () => {
     jouerPalier(['non', 'non', 'non', 'non', 'non', 'non', 'non', 'non', 'non']);
     const issue = texteDe('#mf_fin .message-finale');
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
     taper('.btn_choix_langue[data-langue="en"]');
     taper('btn_menu_pp');
     attendre(300);

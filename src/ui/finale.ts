@@ -1,6 +1,13 @@
 // The two-player final: only what differs from the timed round.
-import { etat } from './etat';
-import { texte } from './langue';
+import {
+  CLE_ISSUE,
+  CLE_LONGUEUR,
+  CLE_PALIER,
+  etat,
+  type IssueFinale,
+  longueurFinale,
+  palierFinale,
+} from './etat';
 import {
   afficherRecap,
   actualiser,
@@ -8,6 +15,7 @@ import {
   brancherLignes,
   ecrireMessage,
   effacerMarques,
+  effacerPhase,
   lancerCompte,
   ligne,
   nbMarques,
@@ -20,23 +28,25 @@ import {
 import { ecranAfficher } from './navigation';
 import { jouerSon, vibrer } from './plateforme';
 import { affichageAuto } from './scores';
+import { texte } from './textes';
 import {
   afficher,
   dans,
   ecrireDonnee,
   ecrireTexte,
   estAffiche,
-  lireDonnee,
   masquer,
   par,
   remplir,
   surligne,
   surTap,
+  tous,
 } from './vue';
 
 const MF: Tour = {
   prefixe: 'mf',
   affichage: () => manche2Affichage(),
+  tic: () => manche2ChronoActualiser(),
   termine: () => manche2ChronoTermine(),
 };
 const SECONDES_PALIER = 90;
@@ -44,8 +54,6 @@ const A_TROUVER = 5;
 const DERNIER_PALIER = 5;
 
 const ecran = (): HTMLElement => par('ecr_mf');
-const palier = (): number => lireDonnee(ecran(), 'serie');
-const longueur = (): number => lireDonnee(ecran(), 'motFinale');
 
 /** Position in the game's words where tier t begins: after the 9, 8, 7… words of the tiers before. */
 function debutPalier(t: number): number {
@@ -55,14 +63,18 @@ function debutPalier(t: number): number {
 }
 
 function poserPalier(t: number): void {
-  ecrireDonnee(ecran(), 'serie', t);
-  ecrireDonnee(ecran(), 'motFinale', 10 - t);
+  ecrireDonnee(ecran(), CLE_PALIER, t);
+  ecrireDonnee(ecran(), CLE_LONGUEUR, 10 - t);
+}
+
+function poserIssue(issue: IssueFinale): void {
+  ecrireDonnee(ecran(), CLE_ISSUE, issue === '' ? undefined : issue);
 }
 
 /** Gives the rows the current tier's words, its first word, titles and contract; no marks. */
 function preparerPalier(): void {
-  const n = longueur();
-  const debut = debutPalier(palier());
+  const n = longueurFinale();
+  const debut = debutPalier(palierFinale());
   const mots = (etat.partie?.mots ?? []).slice(debut, debut + n);
   poserMots('mf', mots);
   afficher(ligne('mf', 1));
@@ -84,6 +96,7 @@ function preparerPalier(): void {
 /** Sets up tier 1 and shows the final screen. */
 export function manche2Commencer(): void {
   poserPalier(1);
+  poserIssue('');
   masquer(par('mf_fin'));
   afficher(par('mf_pret'));
   masquer(par('mf_liste_mots'));
@@ -120,15 +133,18 @@ export function manche2ChronoTermine(): void {
 export function manche2Affichage(): void {
   afficherRecap(
     'mf',
-    nbTrouves('mf') >= A_TROUVER || nbMarques('mf') === longueur() || secondesRestantes('mf') === 0,
+    nbTrouves('mf') >= A_TROUVER ||
+      nbMarques('mf') === longueurFinale() ||
+      secondesRestantes('mf') === 0,
   );
 }
 
-function terminerFinale(titre: string, issue: string): void {
+function terminerFinale(issue: IssueFinale, ligneIssue: string): void {
+  poserIssue(issue);
   affichageAuto();
-  ecrireTexte(par('mf_titre'), titre);
-  ecrireTexte(dans(par('mf_fin'), '.message-finale'), issue);
+  ecrireTexte(dans(par('mf_fin'), '.message-finale'), ligneIssue);
   effacerMarques('mf');
+  effacerPhase('mf');
   masquer(par('mf_liste_mots'));
   afficherRecap('mf', false);
   masquer(par('mf_pret'));
@@ -138,15 +154,15 @@ function terminerFinale(titre: string, issue: string): void {
 /** "Continuer": judges the tier, then the next tier, the win or the loss. */
 export function manche2Valider(): void {
   arreterCompte();
-  const t = palier();
+  const t = palierFinale();
   if (nbTrouves('mf') < A_TROUVER) {
     const encouragements = t >= 4 ? 'vous_avez_perdu_encouragements' : 'vous_avez_perdu';
-    terminerFinale(texte('dommage'), texte(encouragements));
+    terminerFinale('perdue', texte(encouragements));
     return;
   }
   poserPalier(t + 1);
   if (t + 1 > DERNIER_PALIER) {
-    terminerFinale(texte('felicitations'), texte('vous_avez_gagne'));
+    terminerFinale('gagnee', texte('vous_avez_gagne'));
     return;
   }
   preparerPalier();
@@ -156,8 +172,15 @@ export function manche2Valider(): void {
   vibrer(500);
 }
 
-/** Connects the start button, the rows and "Continuer". */
+/** "Recommencer", on the scores screen and on the end panel: back to registration, no end panel left for a later final. */
+export function recommencer(): void {
+  masquer(par('mf_fin'));
+  ecranAfficher('ecr_inscriptions');
+}
+
+/** Connects the start button, the rows, "Continuer" and every "Recommencer". */
 export function brancherFinale(): void {
+  for (const b of tous('.btn_recommencer')) surTap(b, recommencer);
   surTap(par('mf_commencer'), manche2ChronoLancer);
   surTap(par('btn_mf_valider'), manche2Valider);
   brancherLignes(MF);

@@ -1,13 +1,14 @@
-import { chargerLangue } from '../content/chargement';
 import { langueChargee } from '../content/dictionnaire';
-import { estLangue } from '../content/lng';
+import { estLangue, type Langue } from '../content/lng';
 import { Partie } from '../game/partie';
-import { etat } from './etat';
+import { demanderListes } from './attente';
+import { CONST_LNG, definirLangue, etat } from './etat';
 import { manche2Commencer } from './finale';
-import { changementLangue, CONST_LNG, definirLangue, texte } from './langue';
+import { changementLangue } from './langue';
 import { arreterCompte } from './liste-mots';
-import { ecranAfficher, ecranCourant } from './navigation';
+import { ecranAfficher, ecranCourant, oublierEcranReprendre } from './navigation';
 import { afficherScores } from './scores';
+import { texte } from './textes';
 import {
   aDrapeau,
   afficher,
@@ -127,38 +128,45 @@ function demarrer(): void {
     partie.commencer(noms, true, false, 90, 5, niveau, CONST_LNG);
     manche2Commencer();
   }
-  etat.ecran_reprendre = '';
+  oublierEcranReprendre();
 }
 
-let enAttente = false;
+/** Asks for the lists of a language; a start tapped meanwhile goes ahead once they are in. */
+function attendreListes(langue: Langue): void {
+  void demanderListes(langue).then((ok) => {
+    const voulu = etat.depart_en_attente && langue === CONST_LNG;
+    if (!ok || !voulu || ecranCourant() !== 'ecr_inscriptions') return;
+    etat.depart_en_attente = false;
+    demarrer();
+  });
+}
 
-/** The start button: a new game from the form, once the words of the language are at hand. */
+/** The start button: a new game from the form, or, while the words are on their way, once they come. */
 function commencerPartie(): void {
   if (langueChargee(CONST_LNG)) {
+    etat.depart_en_attente = false;
     demarrer();
     return;
   }
-  if (enAttente) return;
-  enAttente = true;
-  const langue = CONST_LNG;
-  void chargerLangue(langue).then((ok) => {
-    enAttente = false;
-    if (ok && langue === CONST_LNG && ecranCourant() === 'ecr_inscriptions') demarrer();
-  });
+  etat.depart_en_attente = true;
+  attendreListes(CONST_LNG);
 }
 
 function choisirLangue(bouton: HTMLElement): void {
   const code = bouton.dataset['langue'] ?? '';
   if (!estLangue(code)) return;
+  // A start asked for in another language is dropped: the player chose again.
+  etat.depart_en_attente = false;
   definirLangue(code);
   changementLangue();
-  void chargerLangue(code);
+  attendreListes(code);
   ecranAfficher('ecr_inscriptions');
 }
 
-/** Connects the language buttons, every radio button and the start button. */
+/** Connects the language buttons, every radio button, the start button and the lists' retry. */
 export function brancherInscriptions(): void {
   for (const b of tous('.btn_choix_langue')) surTap(b, () => choisirLangue(b));
   for (const b of tous('#ecr_inscriptions .btn-radio')) surTap(b, () => choisirRadio(b));
   surTap(par('btn_fin_inscriptions'), commencerPartie);
+  surTap(par('btn_reessayer_mots'), () => attendreListes(CONST_LNG));
 }

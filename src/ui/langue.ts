@@ -1,27 +1,13 @@
-import { CONST_ACCESSIBLE, type CleAccessible } from '../content/accessibilite';
-import { chargerLangue } from '../content/chargement';
-import { langueChargee, resumeNiveaux } from '../content/dictionnaire';
-import { CONST_TRAD, type CleTexte, type Langue } from '../content/lng';
-import { plusTard } from './plateforme';
-import { ecrireTexte, par, tous } from './vue';
+import { CONST_ACCESSIBLE } from '../content/accessibilite';
+import { CONST_TRAD } from '../content/lng';
+import { rafraichirResume } from './attente';
+import { CONST_LNG } from './etat';
+import { TITRES, titresGeneriques } from './titres';
+import { ecrireTexte, tous } from './vue';
 
-/** The current language of the interface and of the next game's words. */
-export let CONST_LNG: Langue = 'fr';
-
-/** Sets the current language; only the home screen's language buttons call it. */
-export function definirLangue(langue: Langue): void {
-  CONST_LNG = langue;
-}
-
-/** The text of a key in the current language. */
-export function texte(cle: CleTexte): string {
-  return CONST_TRAD[CONST_LNG][cle];
-}
-
-/** The accessible name of a key in the current language. */
-export function nomAccessible(cle: CleAccessible): string {
-  return CONST_ACCESSIBLE[CONST_LNG][cle];
-}
+export { CONST_LNG, definirLangue } from './etat';
+export { nomAccessible, texte } from './textes';
+export { rafraichirResume } from './attente';
 
 function estCle<T extends object>(
   table: T,
@@ -43,6 +29,7 @@ export function appliquerNomsAccessibles(racine?: HTMLElement): void {
 export function changementLangue(): void {
   const table = CONST_TRAD[CONST_LNG];
   for (const e of tous('.lng-auto')) {
+    if (TITRES.includes(e.id)) continue;
     const majuscules = e.dataset['upper'] === '1';
     const forme = (t: string): string => (majuscules ? t.toUpperCase() : t);
     const indice = e.dataset['placeholder'];
@@ -51,24 +38,8 @@ export function changementLangue(): void {
     const cle = e.dataset['html'];
     if (estCle(table, cle)) ecrireTexte(e, forme(table[cle]));
   }
+  titresGeneriques();
   document.documentElement.lang = CONST_LNG;
   appliquerNomsAccessibles();
   rafraichirResume();
-}
-
-/** Writes each level's count label and four fresh examples; waits for the lists if still loading. */
-export function rafraichirResume(): void {
-  const langue = CONST_LNG;
-  if (!langueChargee(langue)) {
-    plusTard(() => {
-      void chargerLangue(langue).then((ok) => {
-        if (ok && langue === CONST_LNG) rafraichirResume();
-      });
-    });
-    return;
-  }
-  for (const r of resumeNiveaux(langue)) {
-    ecrireTexte(par(`niv${r.niveau}_nb`), ` (${texte('plus_de')} ${r.nombre} ${texte('mots')})`);
-    ecrireTexte(par(`niv${r.niveau}_ex`), r.exemples.join(', '));
-  }
 }

@@ -1,12 +1,13 @@
 // What the timed round and the final share: word rows, marks, revealing the next row, the countdown.
-import { etat } from './etat';
-import { nomAccessible } from './langue';
+import { CLE_CHRONO, etat } from './etat';
+import { message, nomAccessible } from './textes';
 import { annuler, garderEcranAllume, jouerSon, repeter } from './plateforme';
 import {
   afficher,
   afficherSi,
   aDrapeau,
   drapeau,
+  ecrireDonnee,
   ecrireTexte,
   estAffiche,
   lireNombre,
@@ -26,10 +27,16 @@ export type Marque = 'oui' | 'non';
 export interface Tour {
   prefixe: Prefixe;
   affichage: () => void; // shows or hides the recap after a mark
+  tic: () => void; // one tick of the countdown
   termine: () => void; // time is up
 }
 
+/** The countdown's phase as the round's screen shows it: none while more than 10 s are left. */
+export type PhaseChrono = 'alerte' | 'urgent' | 'fini';
+
 const NB_LIGNES = 9;
+const NON_ATTEINT = 'mot-non-atteint';
+const ecranDe = (p: Prefixe): HTMLElement => par(p === 'm1' ? 'ecr_m1' : 'ecr_mf');
 
 /** Row i (1 to 9) of a kind of round. */
 export function ligne(p: Prefixe, i: number): HTMLElement {
@@ -51,9 +58,11 @@ export function motLigne(p: Prefixe, i: number): string {
   return motDe(ligne(p, i), p).textContent ?? '';
 }
 
-/** Gives rows 1 to 9 their words (empty beyond the list) and hides them all. */
+/** Gives rows 1 to 9 their words (empty beyond the list) and hides them all; no countdown phase yet. */
 export function poserMots(p: Prefixe, mots: readonly string[]): void {
+  effacerPhase(p);
   lignes(p).forEach((l, i) => {
+    drapeau(l, NON_ATTEINT, false);
     const mot = mots[i] ?? '';
     ecrireTexte(motDe(l, p), mot);
     // Long words get a smaller type so that they still fit whole on one line of a narrow phone.
@@ -70,11 +79,34 @@ export function effacerMarques(p: Prefixe): void {
 function poserMarque(l: HTMLElement, p: Prefixe, marque: Marque | undefined): void {
   drapeau(l, `${p}_mot_contenu_oui`, marque === 'oui');
   drapeau(l, `${p}_mot_contenu_non`, marque === 'non');
+  ecrireEtatLecteur(l, marque);
+}
+
+/** What a screen reader hears of a row beside its word: not reached, and its mark. */
+function ecrireEtatLecteur(l: HTMLElement, marque: Marque | undefined): void {
   const etatLecteur = l.querySelector('.etat-lecteur');
-  if (etatLecteur) {
-    const nom = marque === 'oui' ? nomAccessible('marque_trouve') : nomAccessible('marque_passe');
-    const texte = marque ? nom : '';
-    if (etatLecteur.textContent !== texte) ecrireTexte(etatLecteur, texte);
+  if (!etatLecteur) return;
+  const morceaux = [
+    aDrapeau(l, NON_ATTEINT) ? message('mot_non_atteint') : '',
+    marque === 'oui' ? nomAccessible('marque_trouve') : '',
+    marque === 'non' ? nomAccessible('marque_passe') : '',
+  ];
+  const texte = morceaux.filter((m) => m !== '').join(', ');
+  if (etatLecteur.textContent !== texte) ecrireTexte(etatLecteur, texte);
+}
+
+function marqueDe(l: HTMLElement, p: Prefixe): Marque | undefined {
+  if (aDrapeau(l, `${p}_mot_contenu_oui`)) return 'oui';
+  return aDrapeau(l, `${p}_mot_contenu_non`) ? 'non' : undefined;
+}
+
+/** Time up in the timed round: shows rows 1 to n, flagging those play never reached. */
+export function revelerTout(p: Prefixe, n: number): void {
+  for (const l of lignes(p).slice(0, n)) {
+    if (estAffiche(l)) continue;
+    drapeau(l, NON_ATTEINT, true);
+    ecrireEtatLecteur(l, marqueDe(l, p));
+    afficher(l);
   }
 }
 
@@ -85,9 +117,7 @@ export function nbTrouves(p: Prefixe): number {
 
 /** Rows of the list carrying either mark. */
 export function nbMarques(p: Prefixe): number {
-  return lignes(p).filter(
-    (l) => aDrapeau(l, `${p}_mot_contenu_oui`) || aDrapeau(l, `${p}_mot_contenu_non`),
-  ).length;
+  return lignes(p).filter((l) => marqueDe(l, p) !== undefined).length;
 }
 
 /** The seconds left, read from the countdown the screen shows. */
@@ -132,34 +162,41 @@ export function brancherLignes(tour: Tour): void {
   });
 }
 
-// Bumped by every stop, so a start still waiting for its slide cannot start a stale countdown.
-let generation = 0;
+export { siToujoursActuel } from './etat';
 
-/** Stops the one countdown, whichever round runs it. */
+/** Stops the one countdown, whichever round runs it; a start still waiting for its slide is dropped. */
 export function arreterCompte(): void {
-  generation += 1;
+  etat.generation += 1;
   annuler(etat.compte_a_rebours);
   garderEcranAllume(false);
 }
 
-/** A callback that runs only if no stop came in between. */
-export function siToujoursActuel(action: () => void): () => void {
-  const g = generation;
-  return () => {
-    if (g === generation) action();
-  };
+/** The phase of the countdown for the seconds left. */
+export function phaseChrono(secondes: number): PhaseChrono | undefined {
+  if (secondes <= 0) return 'fini';
+  if (secondes <= 5) return 'urgent';
+  return secondes <= 10 ? 'alerte' : undefined;
+}
+
+/** Removes the countdown's phase from the round's screen. */
+export function effacerPhase(p: Prefixe): void {
+  ecrireDonnee(ecranDe(p), CLE_CHRONO, undefined);
+}
+
+function ecrireCompte(p: Prefixe, secondes: number): void {
+  ecrireTexte(par(`${p}_compte_a_rebours`), String(secondes));
+  ecrireDonnee(ecranDe(p), CLE_CHRONO, phaseChrono(secondes));
 }
 
 /** Shows the starting number of seconds on the round's countdown. */
 export function poserCompte(p: Prefixe, secondes: number): void {
-  ecrireTexte(par(`${p}_compte_a_rebours`), String(secondes));
+  ecrireCompte(p, secondes);
 }
 
 /** One tick: one second off the number shown; at 0 the timer stops and time is up. */
 export function actualiser(tour: Tour): void {
-  const compte = par(`${tour.prefixe}_compte_a_rebours`);
-  const reste = lireNombre(compte) - 1;
-  ecrireTexte(compte, String(reste));
+  const reste = secondesRestantes(tour.prefixe) - 1;
+  ecrireCompte(tour.prefixe, reste);
   if (reste <= 0) {
     annuler(etat.compte_a_rebours);
     garderEcranAllume(false);
@@ -167,10 +204,10 @@ export function actualiser(tour: Tour): void {
   }
 }
 
-/** Starts the repeating 1000 ms countdown for a round, replacing any timer left running. */
+/** Starts the repeating 1000 ms countdown for a round, each tick running its named tick handler. */
 export function lancerCompte(tour: Tour): void {
   annuler(etat.compte_a_rebours);
-  etat.compte_a_rebours = repeter(() => actualiser(tour), 1000);
+  etat.compte_a_rebours = repeter(tour.tic, 1000);
   garderEcranAllume(true);
 }
 

@@ -3,23 +3,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   $,
   attendre,
-  demarrerApp,
+  demarrerPartie,
   ecranCourant,
-  espionnerAppareil,
   lancerPartie,
   marquer,
   marques,
   taper,
   texteDe,
   visible,
+  type Appareil,
+  menu,
 } from './outils-test';
 
-let appareil: { sons: string[]; vibrations: number[] };
+let appareil: Appareil;
 
 beforeEach(async () => {
-  await demarrerApp();
-  appareil = espionnerAppareil();
-  lancerPartie(['Ana', 'Bea', 'Cyr'], { secondes: 30, mots: 5 });
+  appareil = await demarrerPartie(['Ana', 'Bea', 'Cyr'], { secondes: 30, mots: 5 });
   taper('btn_manche_commencer');
 });
 
@@ -119,12 +118,71 @@ describe('marking and the recap', () => {
   });
 });
 
+describe('what the rows and the countdown tell beyond their words', () => {
+  const phase = (): string | undefined => $('ecr_m1').dataset['chrono'];
+  const lecteur = (i: number): string => texteDe(`#m1_mot${i} .etat-lecteur`);
+
+  it('names the countdown phase on the round screen from 10 s left, and none once prepared again', () => {
+    lancer();
+    const vus: Record<string, string | undefined> = {};
+    for (let s = 29; s >= 0; s--) {
+      attendre(1000);
+      vus[compte()] = phase();
+    }
+    expect([vus['11'], vus['10'], vus['6'], vus['5'], vus['1'], vus['0']]).toEqual([
+      undefined,
+      'alerte',
+      'alerte',
+      'urgent',
+      'urgent',
+      'fini',
+    ]);
+    taper('btn_m1_valider');
+    taper('btn_manche_commencer');
+    expect(phase()).toBeUndefined();
+  });
+
+  it('flags the rows only time up revealed, in the reader text too, and their buttons still mark', () => {
+    lancer();
+    marquer('m1', 1, 'oui');
+    marquer('m1', 2, 'non');
+    expect([lecteur(1), lecteur(2), lecteur(3)]).toEqual(['trouvé', 'passé', '']);
+    marquer('m1', 1, 'non');
+    expect(lecteur(1)).toBe('passé');
+    attendre(30000);
+    const nonAtteintes = [1, 2, 3, 4, 5].filter((i) =>
+      $(`m1_mot${i}`).classList.contains('mot-non-atteint'),
+    );
+    expect(nonAtteintes).toEqual([4, 5]);
+    expect([lecteur(3), lecteur(4)]).toEqual(['', 'non atteint']);
+    marquer('m1', 4, 'oui');
+    expect(lecteur(4)).toBe('non atteint, trouvé');
+    taper('btn_m1_valider');
+    expect(texteDe('ul_scores')).toBe('Ana : 1Bea : 1Cyr : 0');
+    taper('btn_manche_commencer');
+    expect(document.querySelectorAll('.mot-non-atteint')).toHaveLength(0);
+  });
+
+  it('frames every leader once a point is scored, none at 0-0-0', () => {
+    const tetes = (): string[] =>
+      Array.from(document.querySelectorAll('#ul_scores li.score-tete'), (l) => l.textContent ?? '');
+    lancer();
+    attendre(30000);
+    taper('btn_m1_valider');
+    expect(tetes()).toEqual([]);
+    taper('btn_manche_commencer');
+    lancer();
+    marquer('m1', 1, 'oui');
+    attendre(30000);
+    taper('btn_m1_valider');
+    expect(tetes()).toEqual(['Ana : 1', 'Cyr : 1']);
+    expect(texteDe('#ul_scores li:last-child')).toBe('Bea : 0');
+  });
+});
+
 describe('leaving a round through the menu', () => {
   function finir(): void {
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
   }
 
   it('keeps counting on the home screen, and the round comes back with its recap', () => {
@@ -155,23 +213,24 @@ describe('leaving a round through the menu', () => {
     expect(compte()).toBe('29');
   });
 
-  it('a validated round resumed from the menu cannot be scored again', () => {
+  it('a round validated after a resume leaves no dead end and is never scored twice', () => {
     lancer();
     finir();
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_reprendre');
-    attendre(300);
+    menu('btn_menu_reprendre');
     for (let i = 1; i <= 5; i++) marquer('m1', i, 'oui');
     taper('btn_m1_valider');
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_reprendre');
-    attendre(300);
-    expect(ecranCourant()).toBe('ecr_m1');
-    taper('btn_m1_valider');
+    expect(ecranCourant()).toBe('ecr_scores');
+    // The remembered round screen is stale now: resuming leads to where the game stands.
+    menu('btn_menu_reprendre');
+    expect(ecranCourant()).toBe('ecr_scores');
     expect(texteDe('ul_scores')).toBe('Ana : 5Bea : 5Cyr : 0');
-    expect(texteDe('ul_manches')).toContain('N°2 : Cyr - Ana : ---');
+    taper('btn_manche_commencer');
+    expect(texteDe('m1_titre')).toBe('MANCHE N°2');
+    lancer();
+    attendre(30000);
+    taper('btn_m1_valider');
+    expect(texteDe('ul_manches')).toContain('N°2 : Cyr - Ana : 0');
+    expect(texteDe('ul_manches')).toContain('N°3 : Bea - Cyr : ---');
   });
 });
 
@@ -181,10 +240,7 @@ describe('a language chosen while a round is left on the home screen', () => {
     attendre(250);
     const mot = texteDe('#m1_mot1 .m1_mot');
     attendre(30000);
-    taper('btn_menu_pp');
-    attendre(300);
-    taper('btn_menu_retour');
-    attendre(300);
+    menu('btn_menu_retour');
     taper('.btn_choix_langue[data-langue="es"]');
     taper('btn_menu_pp');
     attendre(300);

@@ -1,6 +1,5 @@
 // The timed round of a game of three to six players: only what differs from the final.
-import { etat } from './etat';
-import { texte } from './langue';
+import { etat, mancheVivante, siToujoursActuel } from './etat';
 import {
   afficherRecap,
   actualiser,
@@ -14,13 +13,14 @@ import {
   nbTrouves,
   poserCompte,
   poserMots,
+  revelerTout,
   secondesRestantes,
-  siToujoursActuel,
   type Tour,
 } from './liste-mots';
 import { ecranAfficher } from './navigation';
 import { jouerSon, vibrer } from './plateforme';
 import { affichageAuto, afficherScores } from './scores';
+import { texte } from './textes';
 import {
   afficher,
   dans,
@@ -36,11 +36,9 @@ import {
 const M1: Tour = {
   prefixe: 'm1',
   affichage: () => mancheAffichage(),
+  tic: () => mancheChronoActualiser(),
   termine: () => mancheChronoTermine(),
 };
-
-// The round the screen was prepared for; cleared once validated, so a resumed stale recap cannot score twice.
-let mancheAValider: number | undefined;
 
 /** Prepares the round screen for the current round and shows it. */
 export function mancheCommencer(): void {
@@ -53,8 +51,8 @@ export function mancheCommencer(): void {
   effacerMarques('m1');
   afficher(par('m1_pret'));
   masquer(par('m1_liste_mots'));
-  masquer(par('m1_recap'));
-  mancheAValider = partie.manche;
+  afficherRecap('m1', false);
+  etat.manche_a_valider = partie.manches[partie.manche - 1];
   ecranAfficher('ecr_m1');
 }
 
@@ -62,7 +60,7 @@ export function mancheCommencer(): void {
 export function mancheChronoLancer(): void {
   const partie = etat.partie;
   const liste = par('m1_liste_mots');
-  if (!partie || estAffiche(liste)) return;
+  if (!partie || !mancheVivante() || estAffiche(liste)) return;
   jouerSon('debut');
   afficher(ligne('m1', 1));
   poserCompte('m1', partie.tps_manche);
@@ -85,8 +83,7 @@ export function mancheChronoActualiser(): void {
 export function mancheChronoTermine(): void {
   jouerSon('fin');
   afficherRecap('m1', true);
-  const n = etat.partie?.nb_mots_manche ?? 0;
-  for (let i = 1; i <= n; i++) afficher(ligne('m1', i));
+  revelerTout('m1', etat.partie?.nb_mots_manche ?? 0);
   ecrireMessage('m1', texte('temps_ecoule'), texte('validez_resultat_apres_verification'));
 }
 
@@ -100,8 +97,13 @@ export function mancheAffichage(): void {
 export function mancheValider(): void {
   arreterCompte();
   const partie = etat.partie;
-  if (!partie || mancheAValider !== partie.manche) return;
-  mancheAValider = undefined;
+  if (!partie) return;
+  // A round screen gone stale scores nothing, but still leads on to the scores screen.
+  if (!mancheVivante()) {
+    afficherScores();
+    return;
+  }
+  etat.manche_a_valider = undefined;
   partie.mancheSuivante(nbTrouves('m1'));
   afficherScores();
   vibrer(500);

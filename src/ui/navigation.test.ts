@@ -1,6 +1,15 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { $, attendre, demarrerApp, ecranCourant, taper, texteDe, visible } from './outils-test';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  $,
+  attendre,
+  demarrerApp,
+  ecranCourant,
+  lancerPartie,
+  taper,
+  texteDe,
+  visible,
+} from './outils-test';
 
 const itemsOfferts = (): string[] =>
   ['btn_menu_reprendre', 'btn_menu_regles', 'btn_menu_retour'].filter(visible);
@@ -11,12 +20,7 @@ function ouvrirMenu(): string[] {
   return itemsOfferts();
 }
 
-function commencerPartie(joueurs = 4): void {
-  taper('.btn_choix_langue[data-langue="fr"]');
-  taper(`btn_nbj_${joueurs}`);
-  attendre(600);
-  taper('btn_fin_inscriptions');
-}
+const commencerPartie = (joueurs = 4): void => lancerPartie(Array<string>(joueurs).fill(''));
 
 beforeEach(demarrerApp);
 
@@ -101,5 +105,98 @@ describe('the menu', () => {
     taper('btn_menu_reprendre');
     attendre(300);
     expect(ecranCourant()).toBe('ecr_scores');
+  });
+});
+
+describe('focus follows the screen', () => {
+  it('lands on the title of every new screen, and back on it when the menu closes', () => {
+    const focus = (): string => {
+      const e = document.activeElement;
+      return `${e?.closest('.ecran')?.id ?? ''} ${e?.tagName.toLowerCase() ?? ''}`;
+    };
+    taper('.btn_choix_langue[data-langue="fr"]');
+    expect(focus()).toBe('ecr_inscriptions h1');
+    taper('btn_nbj_3');
+    attendre(600);
+    taper('btn_fin_inscriptions');
+    expect(focus()).toBe('ecr_scores h1');
+    taper('btn_manche_commencer');
+    expect(focus()).toBe('ecr_m1 h1');
+    taper('btn_menu_pp');
+    expect(document.activeElement?.id).toBe('btn_menu_regles');
+    taper('btn_menu_regles');
+    expect(focus()).toBe('ecr_regles h1');
+    taper('btn_fermer_regles');
+    expect(focus()).toBe('ecr_m1 h1');
+  });
+});
+
+describe('Back and reload', () => {
+  const retour = (): boolean => dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  const quitter = (): boolean => {
+    const ev = new Event('beforeunload', { cancelable: true });
+    dispatchEvent(ev);
+    return ev.defaultPrevented;
+  };
+
+  it('goes back one screen, opens the menu over a game, closes it, never leaving mid-game', () => {
+    const sortie = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    taper('.btn_choix_langue[data-langue="fr"]');
+    retour();
+    expect(ecranCourant()).toBe('ecr_accueil');
+    commencerPartie();
+    ouvrirMenu();
+    taper('btn_menu_regles');
+    attendre(300);
+    retour();
+    expect(ecranCourant()).toBe('ecr_scores');
+    retour();
+    attendre(300);
+    expect(itemsOfferts()).toEqual(['btn_menu_regles', 'btn_menu_retour']);
+    expect(visible('menu_pp')).toBe(true);
+    retour();
+    attendre(300);
+    expect(visible('menu_pp')).toBe(false);
+    expect(ecranCourant()).toBe('ecr_scores');
+    ouvrirMenu();
+    taper('btn_menu_retour');
+    attendre(300);
+    retour();
+    attendre(300);
+    expect(ecranCourant()).toBe('ecr_accueil');
+    expect(itemsOfferts()).toContain('btn_menu_reprendre');
+    expect(sortie).not.toHaveBeenCalled();
+  });
+
+  it('leaves from the home screen when no game is under way', () => {
+    const sortie = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    taper('.btn_choix_langue[data-langue="fr"]');
+    retour();
+    retour();
+    expect(sortie).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before a reload only while a game is under way', () => {
+    expect(quitter()).toBe(false);
+    commencerPartie(3);
+    expect(quitter()).toBe(true);
+    for (let r = 1; r <= 6; r++) {
+      taper('btn_manche_commencer');
+      taper('btn_m1_commencer');
+      attendre(46000);
+      taper('btn_m1_valider');
+    }
+    expect(visible('btn_recommencer')).toBe(true);
+    expect(quitter()).toBe(false);
+    taper('#ecr_scores .btn_recommencer');
+    taper('btn_nbj_2');
+    attendre(600);
+    taper('btn_fin_inscriptions');
+    expect(quitter()).toBe(true);
+    taper('mf_commencer');
+    attendre(90000);
+    taper('btn_mf_valider');
+    expect(visible('mf_fin')).toBe(true);
+    expect(quitter()).toBe(false);
   });
 });

@@ -1,27 +1,110 @@
-// Test support: a fresh app on the real page markup, with small word lists of its own.
+// Test support: a fresh app on the real page markup, its word lists served by a fake network.
 import { vi } from 'vitest';
 import PAGE from '../../index.html?raw';
+import type { LecteurListe } from '../content/chargement';
+import type { CleListe } from '../content/dictionnaire';
+import { LANGUES } from '../content/lng';
 
 const CORPS = /<body>([\s\S]*)<\/body>/.exec(PAGE)?.[1] ?? '';
 
-/** Five lists whose entries say where they come from ("fr1-12"), for every language. */
-export function listesEssai(
-  langue: string,
-  taille = 400,
-): [string, string, string, string, string] {
-  const liste = (n: number): string =>
-    Array.from({ length: taille }, (_, i) => `${langue}${n}-${i}`).join('\n');
-  return [liste(1), liste(2), liste(3), liste(4), liste(5)];
+/** A test list whose entries say where they come from: "fr3-17" is entry 17 of list fr3. */
+export function listeEssai(cle: string, taille = 400): string {
+  return Array.from({ length: taille }, (_, i) => `${cle}-${i}`).join('\n') + '\n';
 }
 
-/** Loads the page and starts the app from scratch, with fake timers and test word lists. */
-export async function demarrerApp(): Promise<void> {
+/** A reader for the loader that serves test lists of that size, or of a size for each language. */
+export function lecteurEssai(taille: number | Partial<Record<string, number>> = 400): LecteurListe {
+  return (cle) =>
+    Promise.resolve(
+      listeEssai(cle, typeof taille === 'number' ? taille : (taille[cle.slice(0, 2)] ?? 400)),
+    );
+}
+
+/** What the fake network does with a request for a list file. */
+export type ModeReseau = 'repond' | 'en_panne' | 'retient';
+
+/** The fake network behind fetch: the list keys asked for, and a switch for how it answers. */
+export interface Reseau {
+  demandes: CleListe[];
+  mode: ModeReseau;
+  liberer: (langue?: string) => void; // answers the requests held so far, of one language or all
+}
+
+/** Replaces fetch with a network that serves test lists by file name. */
+export function reseauEssai(mode: ModeReseau = 'repond'): Reseau {
+  const retenues: { cle: CleListe; repondre: () => void }[] = [];
+  const reseau: Reseau = {
+    demandes: [],
+    mode,
+    liberer: (langue) => {
+      for (const r of retenues.filter((x) => !langue || x.cle.startsWith(langue))) {
+        retenues.splice(retenues.indexOf(r), 1);
+        r.repondre();
+      }
+    },
+  };
+  vi.stubGlobal('fetch', (adresse: URL | string): Promise<Response> => {
+    const cle = (/([a-z]{2}[1-5])\.txt/.exec(String(adresse))?.[1] ?? '') as CleListe;
+    reseau.demandes.push(cle);
+    const reponse = { ok: true, statusText: '', text: () => Promise.resolve(listeEssai(cle)) };
+    if (reseau.mode === 'en_panne') return Promise.reject(new TypeError('Failed to fetch'));
+    if (reseau.mode === 'repond') return Promise.resolve(reponse as Response);
+    return new Promise((ok) => retenues.push({ cle, repondre: () => ok(reponse as Response) }));
+  });
+  return reseau;
+}
+
+/** Lets pending promises (answers of the fake network) settle. */
+export async function laisserRepondre(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/**
+ * Loads the page and starts the app from scratch with fake timers. By default every language's lists
+ * come in through the app's loader before start-up; with a network mode given, nothing is loaded ahead.
+ */
+export async function demarrerApp(mode?: ModeReseau): Promise<Reseau> {
   vi.useFakeTimers();
   vi.resetModules();
+  vi.unstubAllGlobals();
   document.body.innerHTML = CORPS;
-  const { enregistrerLangue } = await import('../content/dictionnaire');
-  for (const l of ['fr', 'en', 'es'] as const) enregistrerLangue(l, listesEssai(l));
-  await import('./main');
+  // Also called straight from beforeEach, whose context argument is no mode.
+  const precharger = typeof mode !== 'string';
+  const r = reseauEssai(precharger ? 'repond' : mode);
+  if (precharger) {
+    const { chargerLangue } = await import('../content/chargement');
+    await Promise.all(LANGUES.map((l) => chargerLangue(l)));
+  }
+  await importerSansRestes();
+  return r;
+}
+
+// Page-wide listeners of the app started last: the next start removes them, so that an earlier app,
+// whose modules were reset, never answers an event meant for the new one.
+const restes: (() => void)[] = [];
+
+async function importerSansRestes(): Promise<void> {
+  restes.splice(0).forEach((retirer) => retirer());
+  const cibles: EventTarget[] = [window, document];
+  const originaux = cibles.map((c) => c.addEventListener);
+  cibles.forEach((c, i) => {
+    c.addEventListener = (...args: Parameters<EventTarget['addEventListener']>): void => {
+      originaux[i]?.apply(c, args);
+      restes.push(() => c.removeEventListener(args[0], args[1], args[2]));
+    };
+  });
+  try {
+    await import('./main');
+  } finally {
+    cibles.forEach((c, i) => {
+      c.addEventListener = originaux[i] ?? c.addEventListener;
+    });
+  }
+}
+
+/** The page's load event, after which the app's idle work starts. */
+export function pageChargee(): void {
+  dispatchEvent(new Event('load'));
 }
 
 /** Taps an element by id or selector. */
@@ -29,6 +112,14 @@ export function taper(cible: string): void {
   const e = document.getElementById(cible) ?? document.querySelector(cible);
   if (!(e instanceof HTMLElement)) throw new Error(`nothing to tap at ${cible}`);
   e.click();
+}
+
+/** Opens the menu, taps one of its items, and lets both fades play out. */
+export function menu(item: 'btn_menu_reprendre' | 'btn_menu_regles' | 'btn_menu_retour'): void {
+  taper('btn_menu_pp');
+  attendre(300);
+  taper(item);
+  attendre(300);
 }
 
 /** Lets slides, fades and countdown ticks run for ms milliseconds. */
@@ -63,8 +154,14 @@ export function texteDe(cible: string): string {
 }
 
 /** The cues played so far, by name, and the vibrations asked for. */
-export function espionnerAppareil(): { sons: string[]; vibrations: number[] } {
-  const releve = { sons: [] as string[], vibrations: [] as number[] };
+export interface Appareil {
+  sons: string[];
+  vibrations: number[];
+}
+
+/** The cues played so far, by name, and the vibrations asked for. */
+export function espionnerAppareil(): Appareil {
+  const releve: Appareil = { sons: [], vibrations: [] };
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
   ) {
@@ -95,6 +192,17 @@ export function lancerPartie(
     (nom, i) => ((document.getElementById(`id_j${i + 1}`) as HTMLInputElement).value = nom),
   );
   taper('btn_fin_inscriptions');
+}
+
+/** A fresh app with its device watched, and a game started from the form. */
+export async function demarrerPartie(
+  noms: readonly string[],
+  options: Parameters<typeof lancerPartie>[1] = {},
+): Promise<Appareil> {
+  await demarrerApp();
+  const appareil = espionnerAppareil();
+  lancerPartie(noms, options);
+  return appareil;
 }
 
 /** Taps the found or pass button of row i of a kind of round. */

@@ -9,7 +9,8 @@ export interface Minuteur {
   prochain: ReturnType<typeof setTimeout> | undefined;
 }
 
-const NOMS_SONS: readonly NomSon[] = ['oui', 'non', 'debut', 'fin'];
+/** The four cues, each a WAV file of that name in the sons folder. */
+export const NOMS_SONS: readonly NomSon[] = ['oui', 'non', 'debut', 'fin'];
 const sons = new Map<NomSon, HTMLAudioElement>();
 
 /** Runs action once the page has shown itself and the browser is idle, so it never delays the first screen. */

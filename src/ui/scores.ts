@@ -1,18 +1,9 @@
 import type { Ligne } from '../game/partie';
 import { etat } from './etat';
-import { texte } from './langue';
 import { ecranAfficher } from './navigation';
-import {
-  afficherSi,
-  ecrireTexte,
-  lireDonnee,
-  masquer,
-  par,
-  remplir,
-  surligne,
-  surTap,
-  tous,
-} from './vue';
+import { texte } from './textes';
+import { titreDeJeu } from './titres';
+import { afficherSi, drapeau, ecrireTexte, par, remplir, surligne, tous } from './vue';
 
 function ligne(l: Ligne): HTMLLIElement {
   const li = document.createElement('li');
@@ -24,14 +15,7 @@ function ligne(l: Ligne): HTMLLIElement {
 export function affichageAuto(): void {
   const partie = etat.partie;
   if (!partie) return;
-  if (partie.nb_joueurs > 2) {
-    ecrireTexte(par('m1_titre'), `${texte('manche_numero')}${partie.manche}`);
-  } else {
-    const ecran = par('ecr_mf');
-    const palier = `${texte('palier_numero')}${lireDonnee(ecran, 'serie')}`;
-    const sur = `${texte('5_mots_sur').toUpperCase()} ${lireDonnee(ecran, 'motFinale')}`;
-    ecrireTexte(par('mf_titre'), `${palier} - ${sur}`);
-  }
+  titreDeJeu();
   if (!partie.fin_partie) {
     const actif = partie.getJoueurActif() ?? '';
     const passif = partie.getJoueurPassif() ?? '';
@@ -43,22 +27,18 @@ export function affichageAuto(): void {
   for (const e of tous('.partie_terminee')) afficherSi(e, partie.fin_partie);
 }
 
-/** Fills and shows the scores screen for the current game. */
+/** Fills and shows the scores screen for the current game; the leaders framed once a point is scored. */
 export function afficherScores(): void {
   const partie = etat.partie;
   affichageAuto();
-  remplir(par('ul_scores'), ...(partie?.getHtmlScores() ?? []).map(ligne));
+  const points = (partie?.getScores() ?? []).map((c) => c.score);
+  const tete = Math.max(0, ...points);
+  const lignes = (partie?.getHtmlScores() ?? []).map((l, i) => {
+    const li = ligne(l);
+    drapeau(li, 'score-tete', tete > 0 && points[i] === tete);
+    return li;
+  });
+  remplir(par('ul_scores'), ...lignes);
   remplir(par('ul_manches'), ...(partie?.getHtmlManches() ?? []).map(ligne));
   ecranAfficher('ecr_scores');
-}
-
-/** Back to registration, leaving no end panel behind for a later final. */
-function recommencer(): void {
-  masquer(par('mf_fin'));
-  ecranAfficher('ecr_inscriptions');
-}
-
-/** Connects every "Recommencer" button. */
-export function brancherScores(): void {
-  for (const b of tous('.btn_recommencer')) surTap(b, recommencer);
 }

@@ -81,6 +81,8 @@ function mouvoir(
   const m: Mouvement = { cible: montrer, minuteur: undefined, animation: undefined };
   const terminer = (): void => {
     mouvements.delete(e);
+    // The last frame held until now gives way to the element's own layout.
+    m.animation?.cancel();
     e.inert = false;
     if (!montrer) e.hidden = true;
     fin?.();
@@ -91,9 +93,11 @@ function mouvoir(
   }
   if (typeof e.animate === 'function') {
     const cadres = images(e.scrollHeight);
+    // Held at its last frame, so that the element never springs back before the timer ends the move.
     m.animation = e.animate(montrer ? cadres : [...cadres].reverse(), {
       duration: d,
       easing: 'ease-out',
+      fill: 'forwards',
     });
     // An interrupted movement cancels its animation, which rejects this promise: expected, not an error.
     m.animation.finished.catch(() => undefined);
@@ -178,9 +182,17 @@ export function lireDonnee(e: HTMLElement, nom: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Writes a data-* value. */
-export function ecrireDonnee(e: HTMLElement, nom: string, valeur: string | number): void {
-  e.dataset[nom] = String(valeur);
+/** Writes a data-* value; undefined removes it. Unchanged values are left alone, sparing the next frame. */
+export function ecrireDonnee(
+  e: HTMLElement,
+  nom: string,
+  valeur: string | number | undefined,
+): void {
+  if (valeur === undefined) {
+    e.removeAttribute(`data-${nom.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`);
+  } else if (e.dataset[nom] !== String(valeur)) {
+    e.dataset[nom] = String(valeur);
+  }
 }
 
 /** Sets the stacking level. */

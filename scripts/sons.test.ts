@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FREQUENCE, NOMS_SONS, encoderWav, synthetiser, type NomSon } from './sons';
+import { NOMS_SONS, type NomSon } from '../src/ui/plateforme';
+import { FREQUENCE, encoderWav, synthetiser } from './sons';
 
 const DUREE_MAX: Record<NomSon, number> = { oui: 1, non: 1, debut: 1, fin: 2 };
 

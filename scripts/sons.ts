@@ -1,12 +1,7 @@
 // Synthesises the four sound cues from sine partials and writes them as 8-bit mono WAV files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-
-/** The name of a sound cue, which is also its file name without the extension. */
-export type NomSon = 'oui' | 'non' | 'debut' | 'fin';
-
-/** Every cue, in the order they are written. */
-export const NOMS_SONS: readonly NomSon[] = ['oui', 'non', 'debut', 'fin'];
+import { NOMS_SONS, type NomSon } from '../src/ui/plateforme';
 
 /** Sample rate of every cue: its highest partial stays well below half of it, and the files stay small. */
 export const FREQUENCE = 16000;

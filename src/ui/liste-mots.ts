@@ -5,6 +5,7 @@ import { annuler, garderEcranAllume, jouerSon, repeter } from './plateforme';
 import {
   afficher,
   afficherSi,
+  amenerEnVue,
   aDrapeau,
   drapeau,
   ecrireTexte,
@@ -118,6 +119,7 @@ function marquer(tour: Tour, i: number, marque: Marque): void {
   const suivante = i < NB_LIGNES ? ligne(p, i + 1) : undefined;
   if (suivante && !estAffiche(recap(p)) && secondesRestantes(p) > 0 && motLigne(p, i + 1) !== '') {
     afficher(suivante);
+    amenerEnVue(suivante);
   }
 }
 
@@ -174,7 +176,10 @@ export function lancerCompte(tour: Tour): void {
   garderEcranAllume(true);
 }
 
-/** Shows or hides the recap at once. */
+/** Shows or hides the recap at once; a recap coming up is brought into view. */
 export function afficherRecap(p: Prefixe, visible: boolean): void {
-  afficherSi(recap(p), visible);
+  const r = recap(p);
+  const arrive = visible && !estAffiche(r);
+  afficherSi(r, visible);
+  if (arrive) amenerEnVue(r);
 }

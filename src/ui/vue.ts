@@ -192,6 +192,15 @@ export function hautDePage(e: HTMLElement): void {
   for (const page of tous('.page', e)) page.scrollTop = 0;
 }
 
+/** Scrolls the element's page just enough to show it whole, smoothly unless motion is reduced. */
+export function amenerEnVue(e: HTMLElement): void {
+  // After the handler that showed it has run, so rows shown in the same tap are laid out first.
+  queueMicrotask(() => {
+    if (e.hidden || typeof e.scrollIntoView !== 'function') return;
+    e.scrollIntoView({ block: 'nearest', behavior: mouvementReduit() ? 'auto' : 'smooth' });
+  });
+}
+
 /** Moves focus there without scrolling, for screen readers following screen changes. */
 export function focaliser(e: HTMLElement): void {
   e.focus({ preventScroll: true });

@@ -196,8 +196,19 @@ export function hautDePage(e: HTMLElement): void {
 export function amenerEnVue(e: HTMLElement): void {
   // After the handler that showed it has run, so rows shown in the same tap are laid out first.
   queueMicrotask(() => {
-    if (e.hidden || typeof e.scrollIntoView !== 'function') return;
-    e.scrollIntoView({ block: 'nearest', behavior: mouvementReduit() ? 'auto' : 'smooth' });
+    const page = e.closest<HTMLElement>('.page');
+    if (e.hidden || !page || typeof e.scrollIntoView !== 'function') return;
+    const r = e.getBoundingClientRect();
+    const p = page.getBoundingClientRect();
+    if (r.top >= p.top && r.bottom <= p.bottom) return;
+    const doux = !mouvementReduit();
+    e.scrollIntoView({ block: 'nearest', behavior: doux ? 'smooth' : 'auto' });
+    // A smooth scroll cut short ends where it stood: the rest of the way is done at once.
+    if (doux && 'onscrollend' in page) {
+      page.addEventListener('scrollend', () => e.scrollIntoView({ block: 'nearest' }), {
+        once: true,
+      });
+    }
   });
 }
 

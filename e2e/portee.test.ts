@@ -5,6 +5,9 @@ import { attendreLangue, ouvrirApp, suivreErreurs } from './outils';
 const TAILLES = [
   { width: 360, height: 740 },
   { width: 740, height: 360 },
+  { width: 320, height: 568 },
+  { width: 568, height: 320 },
+  { width: 915, height: 412 },
 ] as const;
 
 test.use({ serviceWorkers: 'block' });

@@ -10,6 +10,7 @@ import {
   remplirInscription,
   suivreErreurs,
 } from './outils';
+import { finDesMouvements } from './mouvements';
 
 const TAILLES = [
   { largeur: 360, hauteur: 740 },
@@ -24,14 +25,7 @@ test.use({ serviceWorkers: 'block' });
 /** Lets fades and smooth scrolls end, then writes reports/ecrans/<size>-<state>.png. */
 async function photo(page: Page, taille: string, etat: string): Promise<void> {
   await page.clock.runFor(400);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await finDesMouvements(page);
   await page.waitForTimeout(600);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
     page.viewportSize()?.width ?? 0,

@@ -1,5 +1,6 @@
 // The button needed next and the newest word are on screen at every step, with no scrolling by hand.
 import { expect, test, type Page } from '@playwright/test';
+import { finDesMouvements } from './mouvements';
 import { attendreLangue, ouvrirApp, suivreErreurs } from './outils';
 
 const TAILLES = [
@@ -48,18 +49,6 @@ async function enVue(page: Page, selecteur: string): Promise<void> {
   await expect.poll(() => obstacles(page, selecteur), { timeout: 3000 }).toEqual([]);
 }
 
-/** Lets the slides end: they run on the page's real timeline, not on its clock. */
-async function finDesGlissements(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** Checks the next button, then taps it. */
 async function toucher(page: Page, selecteur: string): Promise<void> {
   await enVue(page, selecteur);
@@ -100,7 +89,7 @@ for (const taille of TAILLES) {
         await toucher(page, '#btn_manche_commencer');
         await toucher(page, '#btn_m1_commencer');
         await page.clock.runFor(600);
-        await finDesGlissements(page);
+        await finDesMouvements(page);
         if (manche === 2) {
           // Time runs out with rows unplayed: every row shows, and the recap comes into view.
           await marquer(page, 'm1', 2, 1);

@@ -3,12 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { finDesMouvements } from './mouvements';
 import { attendreLangue, ouvrirApp, suivreErreurs } from './outils';
 
-const TAILLES = [
+const CAS = [
   { width: 360, height: 740 },
   { width: 740, height: 360 },
   { width: 320, height: 568 },
   { width: 568, height: 320 },
   { width: 915, height: 412 },
+  { width: 320, height: 568, reduit: true },
 ] as const;
 
 test.use({ serviceWorkers: 'block' });
@@ -77,9 +78,10 @@ async function marquer(page: Page, p: 'm1' | 'mf', n: number, trouves: number): 
   }
 }
 
-for (const taille of TAILLES) {
-  test.describe(`at ${taille.width} × ${taille.height}`, () => {
-    test.use({ viewport: taille });
+for (const { width, height, ...cas } of CAS) {
+  const reduit = 'reduit' in cas;
+  test.describe(`at ${width} × ${height}${reduit ? ' with reduced motion' : ''}`, () => {
+    test.use({ viewport: { width, height }, reducedMotion: reduit ? 'reduce' : 'no-preference' });
 
     test('a three-player game of nine words a round', async ({ page }) => {
       const erreurs = suivreErreurs(page);

@@ -56,6 +56,14 @@ async function toucher(page: Page, selecteur: string): Promise<void> {
   await page.locator(selecteur).click();
 }
 
+/** Opens the menu and chooses an item, letting its fades end. */
+async function menu(page: Page, item: string): Promise<void> {
+  await page.locator('#btn_menu_pp').click();
+  await page.clock.runFor(300);
+  await page.locator(`#${item}`).click();
+  await page.clock.runFor(300);
+}
+
 /** Registration from the home screen: the start button is in reach as soon as the form shows. */
 async function inscrire(page: Page, joueurs: 2 | 3): Promise<void> {
   await page.locator('.btn_choix_langue[data-langue="fr"]').click();
@@ -97,6 +105,12 @@ for (const { width, height, ...cas } of CAS) {
           await marquer(page, 'm1', 2, 1);
           await page.clock.runFor(31_000);
           await expect(page.locator('#m1_mot9')).toBeVisible();
+        } else if (manche === 3) {
+          // Time runs out while the round is left through the menu; resumed, its recap is in reach.
+          await marquer(page, 'm1', 1, 1);
+          await menu(page, 'btn_menu_retour');
+          await page.clock.runFor(31_000);
+          await menu(page, 'btn_menu_reprendre');
         } else {
           await marquer(page, 'm1', 9, manche);
         }

@@ -10,6 +10,7 @@ import {
   drapeau,
   ecrireTexte,
   estAffiche,
+  finDePage,
   lireNombre,
   masquer,
   par,
@@ -176,10 +177,10 @@ export function lancerCompte(tour: Tour): void {
   garderEcranAllume(true);
 }
 
-/** Shows or hides the recap at once; a recap coming up is brought into view. */
+/** Shows or hides the recap at once; a recap coming up is brought into view below the rows. */
 export function afficherRecap(p: Prefixe, visible: boolean): void {
   const r = recap(p);
   const arrive = visible && !estAffiche(r);
   afficherSi(r, visible);
-  if (arrive) amenerEnVue(r);
+  if (arrive) finDePage(r);
 }

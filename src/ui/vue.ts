@@ -212,6 +212,15 @@ export function amenerEnVue(e: HTMLElement): void {
   });
 }
 
+/** Scrolls the element's page to its end, where a panel that stays at its foot stands clear of the rows. */
+export function finDePage(e: HTMLElement): void {
+  queueMicrotask(() => {
+    const page = e.closest<HTMLElement>('.page');
+    if (!page || typeof page.scrollTo !== 'function') return;
+    page.scrollTo({ top: page.scrollHeight, behavior: mouvementReduit() ? 'auto' : 'smooth' });
+  });
+}
+
 /** Moves focus there without scrolling, for screen readers following screen changes. */
 export function focaliser(e: HTMLElement): void {
   e.focus({ preventScroll: true });

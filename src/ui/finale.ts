@@ -35,6 +35,7 @@ import {
   ecrireDonnee,
   ecrireTexte,
   estAffiche,
+  hautDePage,
   masquer,
   par,
   remplir,
@@ -154,6 +155,8 @@ function terminerFinale(issue: IssueFinale, ligneIssue: string): void {
 /** "Continuer": judges the tier, then the next tier, the win or the loss. */
 export function manche2Valider(): void {
   arreterCompte();
+  // The next ready panel or the end panel opens at the top of the page, not where the recap was.
+  hautDePage(ecran());
   const t = palierFinale();
   if (nbTrouves('mf') < A_TROUVER) {
     const encouragements = t >= 4 ? 'vous_avez_perdu_encouragements' : 'vous_avez_perdu';

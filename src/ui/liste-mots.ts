@@ -5,11 +5,13 @@ import { annuler, garderEcranAllume, jouerSon, repeter } from './plateforme';
 import {
   afficher,
   afficherSi,
+  amenerEnVue,
   aDrapeau,
   drapeau,
   ecrireDonnee,
   ecrireTexte,
   estAffiche,
+  finDePage,
   lireNombre,
   masquer,
   par,
@@ -148,6 +150,7 @@ function marquer(tour: Tour, i: number, marque: Marque): void {
   const suivante = i < NB_LIGNES ? ligne(p, i + 1) : undefined;
   if (suivante && !estAffiche(recap(p)) && secondesRestantes(p) > 0 && motLigne(p, i + 1) !== '') {
     afficher(suivante);
+    amenerEnVue(suivante);
   }
 }
 
@@ -211,7 +214,10 @@ export function lancerCompte(tour: Tour): void {
   garderEcranAllume(true);
 }
 
-/** Shows or hides the recap at once. */
+/** Shows or hides the recap at once; a recap coming up is brought into view below the rows. */
 export function afficherRecap(p: Prefixe, visible: boolean): void {
-  afficherSi(recap(p), visible);
+  const r = recap(p);
+  const arrive = visible && !estAffiche(r);
+  afficherSi(r, visible);
+  if (arrive) finDePage(r);
 }

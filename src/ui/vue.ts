@@ -206,6 +206,35 @@ export function hautDePage(e: HTMLElement): void {
   for (const page of tous('.page', e)) page.scrollTop = 0;
 }
 
+/** Scrolls the element's page just enough to show it whole, smoothly unless motion is reduced. */
+export function amenerEnVue(e: HTMLElement): void {
+  // After the handler that showed it has run, so rows shown in the same tap are laid out first.
+  queueMicrotask(() => {
+    const page = e.closest<HTMLElement>('.page');
+    if (e.hidden || !page || typeof e.scrollIntoView !== 'function') return;
+    const r = e.getBoundingClientRect();
+    const p = page.getBoundingClientRect();
+    if (r.top >= p.top && r.bottom <= p.bottom) return;
+    const doux = !mouvementReduit();
+    e.scrollIntoView({ block: 'nearest', behavior: doux ? 'smooth' : 'auto' });
+    // A smooth scroll cut short ends where it stood: the rest of the way is done at once.
+    if (doux && 'onscrollend' in page) {
+      page.addEventListener('scrollend', () => e.scrollIntoView({ block: 'nearest' }), {
+        once: true,
+      });
+    }
+  });
+}
+
+/** Scrolls the element's page to its end, where a panel that stays at its foot stands clear of the rows. */
+export function finDePage(e: HTMLElement): void {
+  queueMicrotask(() => {
+    const page = e.closest<HTMLElement>('.page');
+    if (!page || typeof page.scrollTo !== 'function') return;
+    page.scrollTo({ top: page.scrollHeight, behavior: mouvementReduit() ? 'auto' : 'smooth' });
+  });
+}
+
 /** Moves focus there without scrolling, for screen readers following screen changes. */
 export function focaliser(e: HTMLElement): void {
   e.focus({ preventScroll: true });

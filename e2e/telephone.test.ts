@@ -103,9 +103,7 @@ const ECRANS = [
   'finale-fin',
 ] as const;
 
-test('every screen and the open menu pass axe and are photographed at 360 × 740', async ({
-  page,
-}) => {
+test('every screen and the open menu pass axe at 360 × 740', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await page.clock.install();
   await page.goto('./');
@@ -124,7 +122,6 @@ test('every screen and the open menu pass axe and are photographed at 360 × 740
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       360,
     );
-    await page.screenshot({ path: `reports/ecrans/${ECRANS.indexOf(nom) + 1}-${nom}.png` });
   };
 
   await etape('accueil');

@@ -149,8 +149,10 @@ function marquer(tour: Tour, i: number, marque: Marque): void {
   tour.affichage();
   const suivante = i < NB_LIGNES ? ligne(p, i + 1) : undefined;
   if (suivante && !estAffiche(recap(p)) && secondesRestantes(p) > 0 && motLigne(p, i + 1) !== '') {
+    // Only a row just revealed is brought into view: a tap on an earlier row costs no layout.
+    const nouvelle = !estAffiche(suivante);
     afficher(suivante);
-    amenerEnVue(suivante);
+    if (nouvelle) amenerEnVue(suivante);
   }
 }
 

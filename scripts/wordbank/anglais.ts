@@ -154,13 +154,16 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const enFr = lireFreedict('eng-fra');
   const frEn = inverser(lireFreedict('fra-eng'));
   const infl = new Set(regles.inflAllow);
+  const enEs = lireFreedict('eng-spa');
+  const traduits = (m: string): boolean => enFr.has(m) && enEs.has(m);
 
   const formes = [...sousTitres.keys()].filter(
     (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
   );
   const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
-    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= 50)
+    // Rarer SCOWL words only when both other languages translate them: a sign the thing is known.
+    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 60 : 50))
     .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
     .sort();
   const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');
@@ -205,6 +208,8 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
       racines: racines('en', mot),
       derive: derive('en', mot, p),
       sens: sensAnglais(sem, mot, pos),
+      domaine: sem.synsets.get(sensAnglais(sem, mot, pos))?.lex ?? '',
+      emoji: signaux.emoji,
       sensible: sensibleAnglais(sem, mot),
     });
   }

@@ -110,9 +110,10 @@ function lemmesSousTitres(
   compte: Map<string, number>,
   analyses: Map<string, Analyse[]>,
   reparation: Map<string, string>,
-): { freq: Map<string, number>; propres: Set<string> } {
+): { freq: Map<string, number>; propres: Set<string>; noms: Set<string> } {
   const freq = new Map<string, number>();
   const propres = new Set<string>();
+  const noms = new Set<string>();
   for (const [brute, n] of compte) {
     const forme = reparation.get(brute) ?? brute;
     const lectures = analyses.get(forme) ?? [];
@@ -121,12 +122,13 @@ function lemmesSousTitres(
     if (siennes.length > 0) {
       freq.set(forme, (freq.get(forme) ?? 0) + n);
       if (siennes.length === lectures.length) propres.add(forme);
+      if (siennes.some((a) => a.tags.includes('po:nom'))) noms.add(forme);
       continue;
     }
     const lemmes = [...new Set(lectures.map((a) => a.lemme))];
     for (const l of lemmes) freq.set(l, (freq.get(l) ?? 0) + n / lemmes.length);
   }
-  return { freq, propres };
+  return { freq, propres, noms };
 }
 
 /** French candidates: Manulex lemmas and subtitle lemmas that hunspell confirms. */
@@ -149,7 +151,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     (f) => !rejets.has(f),
   );
   const analyses = hunspellAnalyses('fr_FR', [...connues, ...manulex.keys()], PAQUET);
-  const { freq, propres } = lemmesSousTitres(sousTitres, analyses, reparation);
+  const { freq, propres, noms } = lemmesSousTitres(sousTitres, analyses, reparation);
 
   const infl = new Set(regles.inflAllow);
   const sem = lireSemantique();
@@ -221,21 +223,18 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     });
     vus.add(mot);
   }
-  // Subtitle-only words: only forms that are nothing but their own lemma, and common enough.
-  for (const mot of propres) {
+  // Subtitle-only words: forms that are nothing but their own lemma, and common enough; besides,
+  // the concrete nouns among forms that are also a form of another word (`marche`), rarer ones too.
+  for (const mot of [...propres, ...[...noms].filter((m) => !propres.has(m))]) {
     if (vus.has(mot) || !MOT.test(mot)) continue;
     const lectures = analyses.get(mot) ?? [];
     if (lectures.some((a) => a.tags.includes('po:mg'))) continue;
     if (lectures.some((a) => a.tags.includes('po:adv')) && !mot.endsWith('ment')) continue;
     const sub = (freq.get(mot) ?? 0) * parMillion;
-    if (sub < 1) continue;
-    res.push({
-      mot,
-      enfant: 0,
-      facile: false,
-      frequence: Math.log10(1 + sub) - 0.5,
-      ...jouabilite(mot, posHunspell(lectures), image.get(mot), false),
-    });
+    const seul = propres.has(mot);
+    const j = jouabilite(mot, seul ? posHunspell(lectures) : 'nom', image.get(mot), false);
+    if (sub < (j.concret ? 0.3 : 1) || (!seul && !j.concret)) continue;
+    res.push({ mot, enfant: 0, facile: false, frequence: Math.log10(1 + sub) - 0.5, ...j });
     vus.add(mot);
   }
   // Concrete nouns of the French wordnet that the other sources lack feed the difficult list.

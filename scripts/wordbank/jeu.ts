@@ -43,7 +43,7 @@ export interface Semantique {
 
 /** Glosses that mark a sense no family game may show: sex, drugs, slurs, crude words. */
 const GLOSE_SENSIBLE =
-  /ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|erectile|clitoris|rump|intercourse|phallus|buttock|sex organ|gonad|penis|vagina|drug|sedative|opiate|amphetamine|cannabis|lust|arous|semen|testicle|reproductive|breast|buttocks|anus\b|excrement|feces|urinat/;
+  /\b(ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual\b|sex\b|sodom|abortion|paedophil|pedophil|rape\b|incest|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|erectile (tissue|dysfunction)|clitoris|rump\b|intercourse|phallus|buttocks?\b|sex organ|gonads?\b|penis|vagina|sedative|opiate|amphetamine|cannabis|lust(ful)?\b|lewd|arous(al|e|ed|ing)\b|semen\b|testicles?\b|anus\b|excrement|feces|urinat|(illegal|illicit|recreational|street|psychoactive|addictive) drugs?|drug (addict|user|dealer|abuse|traffic))/;
 
 function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: string): void {
   for (const l of lire(join(DEBIAN.wordnet, fichier), 'wordnet-base').split('\n')) {
@@ -57,7 +57,14 @@ function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: str
     const mots = brut.map((m) => m.toLowerCase());
     synsets.set(`${off}-${suffixe}`, {
       lex: nom,
-      glose: barre > 0 ? l.slice(barre + 2).toLowerCase() : '',
+      // Example sentences say nothing of the sense itself (`it aroused the tiger in me`).
+      glose:
+        barre > 0
+          ? l
+              .slice(barre + 2)
+              .replace(/"[^"]*"/g, '')
+              .toLowerCase()
+          : '',
       poids: 1,
       mots: mots.filter((m) => /^[a-z]+$/.test(m)),
       propre: brut.every((m) => /^[A-Z]/.test(m)),
@@ -130,14 +137,23 @@ export function verbeVif(sem: Semantique, mot: string): boolean {
 }
 
 /**
- * Whether a sense of an English word, noun or verb, is sexual, a drug, a slur or crude: any
- * sense, or only the first of each part of speech (a translation means its first sense).
+ * Whether an English word is sexual, a drug, a slur or crude: by its main noun sense (its first verb
+ * sense when it has none) or a fifth of its noun use (`premiers`: by its main sense only).
  */
 export function sensibleAnglais(sem: Semantique, mot: string, premiers = false): boolean {
-  const noms = (sem.nomsAnglais.get(mot) ?? []).map((s) => s.id);
+  const sens = sem.nomsAnglais.get(mot) ?? [];
   const verbes = sem.verbesAnglais.get(mot) ?? [];
-  const ids = premiers ? [...noms.slice(0, 1), ...verbes.slice(0, 1)] : [...noms, ...verbes];
-  return ids.some((id) => GLOSE_SENSIBLE.test(sem.synsets.get(id)?.glose ?? ''));
+  const touche = (id: string): boolean => GLOSE_SENSIBLE.test(sem.synsets.get(id)?.glose ?? '');
+  const principal = [...sens].sort((a, b) => b.poids - a.poids)[0]?.id;
+  // A noun is read by its nouns: the verb `neck` says nothing of the card Neck.
+  const lus = principal ? [principal] : verbes.slice(0, 1);
+  if (lus.some(touche)) return true;
+  if (premiers) return false;
+  // A rare sense (the slang reading of `boy`, the biology of `flower`) leaves the word playable:
+  // the profanity lists catch the words whose crude sense is the one people use.
+  const tout = sens.reduce((a, s) => a + s.poids, 0);
+  const part = sens.filter((s) => touche(s.id)).reduce((a, s) => a + s.poids, 0);
+  return tout > 0 && part / tout >= 0.2;
 }
 
 /** Open Multilingual Wordnet: lemma → its noun synsets (`offset-n`). */
@@ -244,20 +260,20 @@ const DIMINUTIFS: Record<Langue, RegExp> = {
   es: /(ito|ita|itos|itas|cito|cita|illo|illa|ico|ica|uelo|uela)$/,
 };
 
-/** Light and linking verbs, and interjections: nothing to clue. */
+/** Light and linking verbs, numbers and interjections: nothing to clue. */
 const VIDES: Record<Langue, Set<string>> = {
   fr: new Set(
-    'être avoir faire aller demander devenir rester sembler paraître mettre prendre donner venir pouvoir vouloir devoir savoir falloir laisser tenir passer trouver arriver rendre revenir penser croire dire parler voir regarder arrêter continuer commencer finir essayer réussir aider oublier permettre obtenir ah oh hé eh euh bah hein ouais bof chut zut ohé hop oups aïe holà bravo merci bonjour salut adieu'.split(
+    'être avoir faire aller demander devenir rester sembler paraître mettre prendre donner venir pouvoir vouloir devoir savoir falloir laisser tenir passer trouver arriver rendre revenir penser croire dire parler voir regarder arrêter continuer commencer finir essayer réussir aider oublier permettre obtenir un deux trois quatre cinq six sept huit neuf dix onze douze treize quatorze quinze seize vingt trente quarante cinquante soixante cent mille million milliard ah oh hé eh euh bah hein ouais bof chut zut ohé hop oups aïe holà bravo merci bonjour salut adieu'.split(
       ' ',
     ),
   ),
   en: new Set(
-    'be become get make do have go put take give seem let keep come set say tell know think want need try use find mean feel look see hear begin start stop continue happen remain allow help ah oh eh er um uh hey yeah yep nope okay ok wow oops ouch hello hi bye goodbye thanks please'.split(
+    'be become get make do have go put take give seem let keep come set say tell know think want need try use find mean feel look see hear begin start stop continue happen remain allow help one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen twenty thirty forty fifty sixty seventy eighty ninety hundred thousand million billion ah oh eh er um uh hey yeah yep nope okay ok wow oops ouch hello hi bye goodbye thanks please'.split(
       ' ',
     ),
   ),
   es: new Set(
-    'ser estar haber tener hacer poner ir dar quedar volver llegar parecer poder deber querer saber dejar pasar llevar seguir decir ver creer pensar hablar encontrar conseguir lograr intentar empezar comenzar terminar acabar ayudar permitir ah oh eh eh ay bah uf hala vaya ojalá hola adiós gracias olé'.split(
+    'ser estar haber tener hacer poner ir dar quedar volver llegar parecer poder deber querer saber dejar pasar llevar seguir decir ver creer pensar hablar encontrar conseguir lograr intentar empezar comenzar terminar acabar ayudar permitir uno dos tres cuatro cinco seis siete ocho nueve diez once doce trece catorce quince veinte treinta cuarenta cincuenta sesenta setenta ochenta noventa cien ciento mil millón ah oh eh ay bah uf hala vaya ojalá hola adiós gracias olé'.split(
       ' ',
     ),
   ),
@@ -286,7 +302,7 @@ export interface Signaux {
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
 const RACINES_SENSIBLES =
-  /sex|porn|érot|erot|vagin|pénis|penis|pene$|semen|sperm|orgasm|masturb|prostitu|narco|cannab|condom|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drogo|violad|drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
+  /sex|porn|^érot|^erot|vagin|pénis|penis|^pene$|^semen$|sperm|orgasm|masturb|prostitu|narco|cannab|^condom$|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|^nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|^drogu|^droga|^drogo|violad|^drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|^opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
 
 /** Whether a word's own spelling tells it is sexual, a drug or crude. */
 export function sensibleParRacine(mot: string): boolean {
@@ -429,7 +445,7 @@ export function sensTraduit(
 /** The fields of a candidate that its playability gives. */
 export type Jouabilite = Pick<
   Candidat,
-  'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'
+  'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible' | 'domaine' | 'emoji'
 >;
 
 /** Playability of a French or Spanish candidate from its signals and what its translations mean. */
@@ -452,6 +468,8 @@ export function jouabiliteDe(
     derive: derive(langue, signaux.mot, signaux.pos),
     sens: sens.sens,
     sensible: sens.sensible,
+    domaine: sem.synsets.get(sens.sens)?.lex ?? '',
+    emoji: signaux.emoji,
   };
 }
 

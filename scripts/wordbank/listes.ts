@@ -90,6 +90,10 @@ export interface Candidat {
   sens: string;
   /** Sexual, drug, slur or crude in one of its senses. */
   sensible: boolean;
+  /** WordNet category of its main sense (`noun.animal`), empty when unknown. */
+  domaine: string;
+  /** Whether it names an emoji in its language. */
+  emoji: boolean;
 }
 
 /** Entry shape: first letter upper case, the rest as it stands. */
@@ -104,7 +108,11 @@ function ordre(a: number, b: number, x: string, y: string): number {
 /** How many candidates, per place, each list looks at in its familiarity order. */
 const FENETRE = [2, 3, 3, 4, 3];
 /** Share of concrete nouns each list aims at. */
-const QUOTA = [0.85, 0.8, 0.72, 0.72, 0.72];
+const QUOTA = [0.9, 0.9, 0.8, 0.8, 0.85];
+/** Score a word that is no concrete noun needs in each list. */
+const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
+/** Share of each list, past the concrete quota, open to words that are no concrete noun. */
+const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -171,7 +179,7 @@ export function repartir(
   );
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));
-  // Children's everyday words: the head of the children's order, twice as many as lists 1-2 hold.
+  // Children's everyday words: the head of the children's order, three times what lists 1-2 hold.
   // Everyday words: the head of the frequency order, as many as lists 1-4 hold. A weak one left
   // out of lists 3 and 4 is no rare word for list 5 either.
   const courants = new Set(
@@ -185,9 +193,15 @@ export function repartir(
   const enfantins = new Set(
     parEnfant
       .filter((c) => c.facile)
-      .slice(0, 2 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
+      .slice(0, 3 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
       .map((c) => c.mot),
   );
+  // A child knows animals, food, the body, plants and things; a role (Therapist) or a place
+  // (Courtyard) only when it has an emoji; a verb or an adjective only when vivid.
+  const pourEnfants = (c: Candidat): boolean =>
+    c.concret
+      ? c.emoji || !['noun.person', 'noun.location'].includes(c.domaine)
+      : c.jeu >= (VIF[0] ?? PLANCHER);
   for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
     const taille = tailles[i] ?? 0;
@@ -197,7 +211,7 @@ export function repartir(
           !pris.has(c.mot) &&
           c.jeu >= plancher &&
           niveauMin(c) <= i + 1 &&
-          (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
+          (i >= 2 || (c.facile && !pasFacile.has(c.mot) && pourEnfants(c))) &&
           // A child's everyday word is no word for the difficult list, a word the counts lack
           // no word for the others.
           (i < 4 ? c.frequence > seuil : !enfantins.has(c.mot) && !courants.has(c.mot)),
@@ -222,7 +236,13 @@ export function repartir(
     // List 4 may reach the best known of the uncounted nouns, but only to hold half concrete
     // nouns: the rest of them are for list 5.
     if (i === 3) remplir(fenetre(PLANCHER, -3.4), Math.round(taille * 0.5), true);
-    remplir(forts, taille, false);
+    // Verbs, adjectives and other words that are no concrete noun play only when vivid, and
+    // only as a small share of the lists past the easy ones.
+    const vifs = forts.filter((c) => c.concret || c.jeu >= (VIF[i] ?? PLANCHER));
+    remplir(vifs, liste.length + Math.round(taille * (AUTRES[i] ?? 0)), false);
+    remplir(forts, taille, true);
+    if (i >= 2) remplir(ouverts(PLANCHER), taille, true);
+    remplir(vifs, taille, false);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;

@@ -3,6 +3,7 @@ import { enfantsFrancais, signalTraduit } from './enfants';
 import {
   CONCRETS_JEU,
   concretAnglais,
+  adulte,
   jargon,
   derive,
   estConcret,
@@ -148,6 +149,7 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const wn = lireWordNet();
   const sem = lireSemantique();
   const emojis = lireEmojis('en');
+  const nomsEmojis = lireEmojis('en', true);
   const scowl = lireScowl(60);
   const aoa = lireAoA(join(sources, 'AoA32lang.tsv'), 'American English');
   const enfantsFr = enfantsFrancais(sources);
@@ -209,7 +211,9 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
       derive: derive('en', mot, p),
       sens: sensAnglais(sem, mot, pos),
       domaine: sem.synsets.get(sensAnglais(sem, mot, pos))?.lex ?? '',
-      emoji: signaux.emoji,
+      emoji: nomsEmojis.has(mot),
+      adulte: adulte(sem, sensAnglais(sem, mot, pos)),
+      pos: p,
       sensible: sensibleAnglais(sem, mot),
     });
   }

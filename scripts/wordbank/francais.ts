@@ -162,6 +162,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     for (const fr of frs) frEn.set(fr, [...(frEn.get(fr) ?? []), en]);
   }
   const emojis = lireEmojis('fr');
+  const nomsEmojis = lireEmojis('fr', true);
   const jouabilite = (
     mot: string,
     pos: Pos,
@@ -176,6 +177,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
         mot,
         pos,
         emoji: emojis.has(mot),
+        nomEmoji: nomsEmojis.has(mot),
         image: img,
         vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
         participe,

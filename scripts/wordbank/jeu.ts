@@ -214,10 +214,10 @@ export function lectureOmw(
 }
 
 /**
- * Single words that the Unicode CLDR emoji annotations use as a name or keyword in a language:
- * each names something one can draw.
+ * Single words that the Unicode CLDR emoji annotations use as a name or keyword in a language
+ * (`nomsSeuls`: as the name of an emoji): each names something one can draw.
  */
-export function lireEmojis(langue: Langue): Set<string> {
+export function lireEmojis(langue: Langue, nomsSeuls = false): Set<string> {
   const require = createRequire(import.meta.url);
   const json = require(`cldr-annotations-full/annotations/${langue}/annotations.json`) as {
     annotations: { annotations: Record<string, { default?: string[]; tts?: string[] }> };
@@ -226,7 +226,7 @@ export function lireEmojis(langue: Langue): Set<string> {
   const cles = Object.keys(json.annotations.annotations).sort();
   for (const cle of cles) {
     const a = json.annotations.annotations[cle];
-    for (const nom of [...(a?.default ?? []), ...(a?.tts ?? [])]) {
+    for (const nom of [...(nomsSeuls ? [] : (a?.default ?? [])), ...(a?.tts ?? [])]) {
       const m = nom.trim().toLowerCase();
       if (/^\p{Ll}+$/u.test(m)) res.add(m);
     }
@@ -298,6 +298,8 @@ export interface Signaux {
   enfantin?: boolean;
   /** Its main sense is a chemical, a microbe or a taxon. */
   jargon?: boolean;
+  /** The name of an emoji, not only one of its keywords. */
+  nomEmoji?: boolean;
 }
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
@@ -445,8 +447,26 @@ export function sensTraduit(
 /** The fields of a candidate that its playability gives. */
 export type Jouabilite = Pick<
   Candidat,
-  'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible' | 'domaine' | 'emoji'
+  | 'jeu'
+  | 'concret'
+  | 'racines'
+  | 'derive'
+  | 'sens'
+  | 'sensible'
+  | 'domaine'
+  | 'emoji'
+  | 'adulte'
+  | 'pos'
 >;
+
+/** Glosses of grown-ups' things: drink, tobacco, gambling. */
+const GLOSE_ADULTE =
+  /\b(alcohol|alcoholic|liquor|liqueur|distilled|brewed|beer|wine|tobacco|cigars?|cigarettes?|gambling|whisky|whiskey)\b/;
+
+/** Whether the main sense of a word is a grown-ups' thing: no word for the children's lists. */
+export function adulte(sem: Semantique, principal: string): boolean {
+  return GLOSE_ADULTE.test(sem.synsets.get(principal)?.glose ?? '');
+}
 
 /** Playability of a French or Spanish candidate from its signals and what its translations mean. */
 export function jouabiliteDe(
@@ -469,7 +489,9 @@ export function jouabiliteDe(
     sens: sens.sens,
     sensible: sens.sensible,
     domaine: sem.synsets.get(sens.sens)?.lex ?? '',
-    emoji: signaux.emoji,
+    emoji: signaux.nomEmoji ?? false,
+    adulte: adulte(sem, sens.sens),
+    pos: signaux.pos,
   };
 }
 

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
-import { sensibleParRacine } from './jeu';
+import { sensibleParRacine, type Pos } from './jeu';
 
 /** Language codes of the word bank. */
 export type Langue = 'fr' | 'en' | 'es';
@@ -92,8 +92,12 @@ export interface Candidat {
   sensible: boolean;
   /** WordNet category of its main sense (`noun.animal`), empty when unknown. */
   domaine: string;
-  /** Whether it names an emoji in its language. */
+  /** Whether it is the name of an emoji in its language. */
   emoji: boolean;
+  /** Drink, tobacco or gambling by its main sense: not for the children's lists. */
+  adulte: boolean;
+  /** Part of speech. */
+  pos: Pos;
 }
 
 /** Entry shape: first letter upper case, the rest as it stands. */
@@ -109,6 +113,16 @@ function ordre(a: number, b: number, x: string, y: string): number {
 const FENETRE = [2, 3, 3, 4, 3];
 /** Share of concrete nouns each list aims at. */
 const QUOTA = [0.9, 0.9, 0.8, 0.8, 0.85];
+/** Categories of the main sense of the things a child knows. */
+const ENFANTINS = new Set([
+  'noun.animal',
+  'noun.artifact',
+  'noun.body',
+  'noun.food',
+  'noun.object',
+  'noun.plant',
+  'noun.substance',
+]);
 /** Score a word that is no concrete noun needs in each list. */
 const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
@@ -196,22 +210,22 @@ export function repartir(
       .slice(0, 3 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
       .map((c) => c.mot),
   );
-  // A child knows animals, food, the body, plants and things; a role (Therapist) or a place
-  // (Courtyard) only when it has an emoji; a verb or an adjective only when vivid.
+  // A child knows animals, food, the body, plants and things; a role (Therapist), a place
+  // (Courtyard) or a word of unknown meaning only when it names an emoji; a verb or an
+  // adjective only when vivid; no drink or tobacco.
   const pourEnfants = (c: Candidat): boolean =>
-    c.concret
-      ? c.emoji || !['noun.person', 'noun.location'].includes(c.domaine)
-      : c.jeu >= (VIF[0] ?? PLANCHER);
+    !c.adulte && (c.concret ? c.emoji || ENFANTINS.has(c.domaine) : c.jeu >= (VIF[0] ?? PLANCHER));
   for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
     const taille = tailles[i] ?? 0;
-    const ouverts = (plancher: number, seuil = -1): Candidat[] =>
+    const ouverts = (plancher: number, seuil = -1, strict = true): Candidat[] =>
       (i < 2 ? parEnfant : parFrequence).filter(
         (c) =>
           !pris.has(c.mot) &&
           c.jeu >= plancher &&
           niveauMin(c) <= i + 1 &&
-          (i >= 2 || (c.facile && !pasFacile.has(c.mot) && pourEnfants(c))) &&
+          (i >= 2 ||
+            (c.facile && !pasFacile.has(c.mot) && !c.adulte && (!strict || pourEnfants(c)))) &&
           // A child's everyday word is no word for the difficult list, a word the counts lack
           // no word for the others.
           (i < 4 ? c.frequence > seuil : !enfantins.has(c.mot) && !courants.has(c.mot)),
@@ -241,8 +255,19 @@ export function repartir(
     const vifs = forts.filter((c) => c.concret || c.jeu >= (VIF[i] ?? PLANCHER));
     remplir(vifs, liste.length + Math.round(taille * (AUTRES[i] ?? 0)), false);
     remplir(forts, taille, true);
-    if (i >= 2) remplir(ouverts(PLANCHER), taille, true);
+    remplir(ouverts(PLANCHER), taille, true);
+    // The children's lists then take the other concrete nouns children meet, in their order, to
+    // hold four in five concrete nouns.
+    if (i < 2) remplir(ouverts(PLANCHER, -1, false), Math.round(taille * 0.8), true);
+    // Children mime verbs more easily than they clue adjectives.
+    if (i < 2)
+      remplir(
+        vifs.filter((c) => c.concret || c.pos === 'verbe'),
+        taille,
+        false,
+      );
     remplir(vifs, taille, false);
+    if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;

@@ -204,6 +204,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     ),
     sensEs,
     false,
+    (m) => versAnglais.has(m) || versFrancais.has(m),
   );
   const rejetsLarges = hunspellRejets('es_ES', familier.keys(), 'hunspell hunspell-es');
   for (const [mot, f] of familier) {

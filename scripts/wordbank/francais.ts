@@ -161,6 +161,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   for (const [en, frs] of [...lireFreedict('eng-fra')].sort(([a], [b]) => (a < b ? -1 : 1))) {
     for (const fr of frs) frEn.set(fr, [...(frEn.get(fr) ?? []), en]);
   }
+  const frEs = lireFreedict('fra-spa');
   const emojis = lireEmojis('fr');
   const nomsEmojis = lireEmojis('fr', true);
   const jouabilite = (
@@ -247,6 +248,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     [...omw.keys(), ...frEn.keys()].filter((m) => MOT.test(m) && !vus.has(m)),
     (m) => sensTraduit(sem, omw, frEn, m),
     true,
+    (m) => frEn.has(m) || frEs.has(m),
   );
   const larges = [...familier.keys()];
   const rejetsLarges = hunspellRejets('fr_FR', larges, PAQUET);

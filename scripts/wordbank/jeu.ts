@@ -236,7 +236,7 @@ export function lireEmojis(langue: Langue, nomsSeuls = false): Set<string> {
 
 /** Glosses of jargon nouns: chemical elements and compounds, microbes, taxa. */
 const GLOSE_JARGON =
-  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum)\b/;
+  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum|sub(order|family|class|phylum|genus)|superfamily|enzyme|hormone|protein|amino acid|virus|inflammation|infection|syndrome|tumou?r|isotope|subatomic|alloy of|lichen|spores?\b)/;
 
 /** Whether the main synset of a French or Spanish noun is jargon. */
 export function jargon(sem: Semantique, principal: string): boolean {
@@ -300,6 +300,8 @@ export interface Signaux {
   jargon?: boolean;
   /** The name of an emoji, not only one of its keywords. */
   nomEmoji?: boolean;
+  /** Its meaning is a people or a place by name (Québécois, Madrileño): a proper name to a rater. */
+  gentile?: boolean;
 }
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
@@ -316,7 +318,7 @@ export function estConcret(s: Signaux, langue: Langue): boolean {
   if (s.pos !== 'nom') return false;
   const c = s.concret ?? (s.emoji ? 0.6 : 0);
   if (ABSTRAITS[langue].test(s.mot) && c < 0.8 && !s.emoji) return false;
-  return c >= 0.6 || (s.emoji && c >= 0.3) || (s.image !== undefined && s.image >= 5.5);
+  return c >= 0.5 || (s.emoji && c >= 0.3) || (s.image !== undefined && s.image >= 5.5);
 }
 
 /**
@@ -325,7 +327,8 @@ export function estConcret(s: Signaux, langue: Langue): boolean {
  */
 export function score(s: Signaux, langue: Langue): number {
   let v = 0;
-  if (s.pos === 'nom') v += 3 * (s.concret ?? (s.emoji ? 0.6 : 0.2));
+  // A noun no wordnet reads is more often a thing than an adjective is (Isba, Potée).
+  if (s.pos === 'nom') v += 3 * (s.concret ?? (s.emoji ? 0.6 : 0.4));
   else if (s.pos === 'verbe') v += (s.vif ? 1.3 : 0.3) + (s.enfantin ? 0.5 : 0);
   else if (s.pos === 'adj') v += s.enfantin ? 1.3 : 0.7;
   else v -= 4;
@@ -336,8 +339,9 @@ export function score(s: Signaux, langue: Langue): number {
   if (s.pos === 'adv' || /(ment|mente|ly)$/.test(s.mot)) v -= s.pos === 'nom' ? 0.5 : 3;
   if (s.pos === 'nom' && ABSTRAITS[langue].test(s.mot)) v -= (s.concret ?? 0) >= 0.8 ? 0.3 : 1.5;
   if (DIMINUTIFS[langue].test(s.mot) && !s.emoji && (s.concret ?? 0) < 0.8) v -= 1.5;
-  // A rater calls a participle an inflected form: it comes after every other weak word.
-  if (s.participe) v -= 6;
+  // A rater calls a participle an inflected form, a people's name a proper name: they come after
+  // every other weak word.
+  if (s.participe || s.gentile) v -= 6;
   if (s.jargon) v -= 2.5;
   // Names of zoological and botanical families (Canidé, Cucurbitacée) are jargon.
   if (/(idé|acée|ácea|áceo)$/.test(s.mot)) v -= 6;
@@ -415,6 +419,8 @@ export interface Sens {
   sensible: boolean;
   /** English words of its main synset, or its first translation. */
   anglais: string[];
+  /** Its first translation means a people or a place by name. */
+  gentile: boolean;
 }
 
 /**
@@ -435,8 +441,12 @@ export function sensTraduit(
     .filter((c): c is number => c !== undefined);
   const a = lus.length > 0 ? lus.reduce((x, y) => x + y, 0) / lus.length : undefined;
   const concret = o && a !== undefined ? 0.6 * o.concret + 0.4 * a : (o?.concret ?? a ?? undefined);
+  const principal = [...(sem.nomsAnglais.get(anglais ?? '') ?? [])].sort(
+    (x, y) => y.poids - x.poids,
+  )[0];
   return {
     concret,
+    gentile: sem.synsets.get(principal?.id ?? '')?.propre ?? false,
     sens: o?.principal ?? '',
     anglais: [...(sem.synsets.get(o?.principal ?? '')?.mots ?? []), ...(anglais ? [anglais] : [])],
     sensible:
@@ -472,7 +482,7 @@ export function adulte(sem: Semantique, principal: string): boolean {
 export function jouabiliteDe(
   langue: Langue,
   sem: Semantique,
-  signaux: Omit<Signaux, 'concret' | 'jargon'>,
+  signaux: Omit<Signaux, 'concret' | 'jargon' | 'gentile'>,
   sens: Sens,
 ): Jouabilite {
   const nom = signaux.pos === 'nom';
@@ -480,6 +490,7 @@ export function jouabiliteDe(
     ...signaux,
     concret: nom ? sens.concret : undefined,
     jargon: nom && jargon(sem, sens.sens),
+    gentile: signaux.pos === 'adj' && sens.gentile,
   };
   return {
     jeu: score(complets, langue),
@@ -496,10 +507,12 @@ export function jouabiliteDe(
 }
 
 /**
- * Wider nouns: the words given that are concrete (at least 0.6), with their familiarity, the
+ * Wider nouns: the words given that are concrete (at least 0.5), with their familiarity, the
  * subtitle frequency of their English equivalent put below every counted word. A substance or a
  * part of the body whose English name speakers never say is jargon (Cytosquelette, Mannitol), and
- * so, where `sansSynset` says it, is a word no synset knows.
+ * so, where `sansSynset` says it, is a word no synset knows. A word no bilingual dictionary
+ * knows (`connu`) needs an English name people say and no jargon sense: the wordnets alone hold
+ * many a Latin taxon and a drug name.
  */
 export function nomsLarges(
   sem: Semantique,
@@ -507,6 +520,7 @@ export function nomsLarges(
   mots: Iterable<string>,
   sensDe: (mot: string) => Sens,
   sansSynset: boolean,
+  connu: (mot: string) => boolean,
 ): Map<string, number> {
   let tout = 0;
   for (const n of sousTitresEn.values()) tout += n;
@@ -518,7 +532,8 @@ export function nomsLarges(
     const lex = sem.synsets.get(sens.sens)?.lex ?? '';
     const rare = lex === 'noun.substance' || lex === 'noun.body' || (sansSynset && lex === '');
     if (pm < 0.2 && rare) continue;
-    if ((sens.concret ?? 0) >= 0.6) res.set(m, Math.log10(1 + pm) - 4);
+    if (!connu(m) && (pm < 0.2 || jargon(sem, sens.sens))) continue;
+    if ((sens.concret ?? 0) >= 0.5) res.set(m, Math.log10(1 + pm) - 4);
   }
   return res;
 }

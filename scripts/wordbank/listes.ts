@@ -113,6 +113,8 @@ function ordre(a: number, b: number, x: string, y: string): number {
 const FENETRE = [2, 3, 3, 4, 3];
 /** Share of concrete nouns each list aims at. */
 const QUOTA = [0.9, 0.9, 0.8, 0.8, 0.85];
+/** Share of a list open, among its concrete nouns, to people named by their role. */
+const PERSONNES = 0.15;
 /** Categories of the main sense of the things a child knows. */
 const ENFANTINS = new Set([
   'noun.animal',
@@ -231,13 +233,18 @@ export function repartir(
           (i < 4 ? c.frequence > seuil : !enfantins.has(c.mot) && !courants.has(c.mot)),
       );
     const sens = new Set(liste.map((m) => parMot.get(m)?.sens ?? '').filter((s) => s));
+    let personnes = 0;
     const remplir = (fenetre: Candidat[], max: number, concretsSeuls: boolean): void => {
       for (const c of fenetre) {
         if (liste.length >= max) break;
         if (pris.has(c.mot) || (concretsSeuls && !c.concret) || double(c)) continue;
+        // Roles (Investor, Commissioner) are concrete but play weakly: a share of each list.
+        const personne = c.domaine === 'noun.person' && !c.emoji;
+        if (personne && concretsSeuls && personnes >= taille * PERSONNES) continue;
         if (cartes.has(carte(c.mot))) continue;
         if (c.sens && sens.has(c.sens)) continue;
         if (c.sens) sens.add(c.sens);
+        if (personne) personnes += 1;
         prendre(c.mot, i);
       }
     };

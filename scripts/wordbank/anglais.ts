@@ -150,7 +150,7 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const sem = lireSemantique();
   const emojis = lireEmojis('en');
   const nomsEmojis = lireEmojis('en', true);
-  const scowl = lireScowl(60);
+  const scowl = lireScowl(70);
   const aoa = lireAoA(join(sources, 'AoA32lang.tsv'), 'American English');
   const enfantsFr = enfantsFrancais(sources);
   const enFr = lireFreedict('eng-fra');
@@ -164,8 +164,9 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   );
   const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
-    // Rarer SCOWL words only when both other languages translate them: a sign the thing is known.
-    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 60 : 50))
+    // Rarer SCOWL words (up to level 70) only when both other languages translate them: a sign
+    // the thing is known.
+    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 70 : 50))
     .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
     .sort();
   const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');

@@ -264,8 +264,8 @@ export function repartir(
     remplir(forts, taille, true);
     remplir(ouverts(PLANCHER), taille, true);
     // The children's lists then take the other concrete nouns children meet, in their order, to
-    // hold four in five concrete nouns.
-    if (i < 2) remplir(ouverts(PLANCHER, -1, false), Math.round(taille * 0.8), true);
+    // reach their concrete quota.
+    if (i < 2) remplir(ouverts(PLANCHER, -1, false), Math.round(taille * (QUOTA[i] ?? 0)), true);
     // Children mime verbs more easily than they clue adjectives.
     if (i < 2)
       remplir(

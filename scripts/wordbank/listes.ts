@@ -254,9 +254,9 @@ export function repartir(
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
     const forts = fenetre(PLANCHER);
     remplir(forts, Math.round(taille * (QUOTA[i] ?? 0)), true);
-    // List 4 may reach the best known of the uncounted nouns, but only to hold half concrete
-    // nouns: the rest of them are for list 5.
-    if (i === 3) remplir(fenetre(PLANCHER, -3.4), Math.round(taille * 0.5), true);
+    // List 4 may reach the best known of the uncounted nouns, rather than fill with generic verbs,
+    // but only to hold 70% concrete nouns: the rest of them are for list 5.
+    if (i === 3) remplir(fenetre(PLANCHER, -3.7), Math.round(taille * 0.7), true);
     // Verbs, adjectives and other words that are no concrete noun play only when vivid, and
     // only as a small share of the lists past the easy ones.
     const vifs = forts.filter((c) => c.concret || c.jeu >= (VIF[i] ?? PLANCHER));

@@ -236,7 +236,7 @@ export function lireEmojis(langue: Langue, nomsSeuls = false): Set<string> {
 
 /** Glosses of jargon nouns: chemical elements and compounds, microbes, taxa. */
 const GLOSE_JARGON =
-  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum|sub(order|family|class|phylum|genus)|superfamily|enzyme|hormone|protein|amino acid|virus|inflammation|infection|syndrome|tumou?r|isotope|subatomic|alloy of|lichen|spores?\b)/;
+  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum|sub(order|family|class|phylum|genus)|superfamily|enzyme|hormone|protein|amino acid|virus|inflammation|infection|syndrome|tumou?r|isotope|subatomic|alloy of|lichen|spores?\b|disease|antibiotics?|antidepressant|analgesic|anesthetic)/;
 
 /** Whether the main synset of a French or Spanish noun is jargon. */
 export function jargon(sem: Semantique, principal: string): boolean {
@@ -306,7 +306,7 @@ export interface Signaux {
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
 const RACINES_SENSIBLES =
-  /sex|porn|^érot|^erot|vagin|pénis|penis|^pene$|^semen$|sperm|orgasm|masturb|prostitu|narco|cannab|^condom$|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|^nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|^drogu|^droga|^drogo|violad|^drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|^opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
+  /sex|porn|^érot|^erot|vagin|pénis|penis|^pene$|^semen$|sperm|orgasm|masturb|prostitu|narco|cannab|^condom$|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|^nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drogo|violad|(?<!men)drug|génital|genital|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|^opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
 
 /** Whether a word's own spelling tells it is sexual, a drug or crude. */
 export function sensibleParRacine(mot: string): boolean {
@@ -440,7 +440,11 @@ export function sensTraduit(
     .map((e) => concretAnglais(sem, e))
     .filter((c): c is number => c !== undefined);
   const a = lus.length > 0 ? lus.reduce((x, y) => x + y, 0) / lus.length : undefined;
-  const concret = o && a !== undefined ? 0.6 * o.concret + 0.4 * a : (o?.concret ?? a ?? undefined);
+  // A word neither route reads is often a loanword spelled as in English (Baklava, Sprinter).
+  const concret =
+    o && a !== undefined
+      ? 0.6 * o.concret + 0.4 * a
+      : (o?.concret ?? a ?? concretAnglais(sem, mot));
   const principal = [...(sem.nomsAnglais.get(anglais ?? '') ?? [])].sort(
     (x, y) => y.poids - x.poids,
   )[0];

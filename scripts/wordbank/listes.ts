@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
-import { sensibleParRacine, type Pos } from './jeu';
+import { CONCRETS_JEU, sensibleParRacine, type Pos } from './jeu';
 
 /** Language codes of the word bank. */
 export type Langue = 'fr' | 'en' | 'es';
@@ -116,15 +116,9 @@ const QUOTA = [0.9, 0.9, 0.8, 0.8, 0.85];
 /** Share of a list open, among its concrete nouns, to people named by their role. */
 const PERSONNES = 0.15;
 /** Categories of the main sense of the things a child knows. */
-const ENFANTINS = new Set([
-  'noun.animal',
-  'noun.artifact',
-  'noun.body',
-  'noun.food',
-  'noun.object',
-  'noun.plant',
-  'noun.substance',
-]);
+const ENFANTINS: ReadonlySet<string> = new Set(
+  [...CONCRETS_JEU].filter((l) => l !== 'noun.person' && l !== 'noun.location'),
+);
 /** Score a word that is no concrete noun needs in each list. */
 const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */

@@ -137,6 +137,8 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   const image = lireImageabilite(join(sources, 'fr_imageability_3600.tsv'));
   const categories = lireCategories(join(sources, 'fr_basic_categories'));
   const sousTitres = lireSousTitres(join(sources, 'fr_50k.txt'));
+  const sousTitresEn = lireSousTitres(join(sources, 'en_50k.txt'));
+  const parMillionEn = 1e6 / total(sousTitresEn);
   const parMillion = 1e6 / total(sousTitres);
 
   const formes = [...sousTitres.keys()].filter((f) => MOT.test(f));
@@ -234,6 +236,8 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     if (lectures.some((a) => a.tags.includes('po:mg'))) continue;
     if (lectures.some((a) => a.tags.includes('po:adv')) && !mot.endsWith('ment')) continue;
     const sub = (freq.get(mot) ?? 0) * parMillion;
+    // English said in French films (`man`, `girl`, `must`) is no French word.
+    if (!frEn.has(mot) && (sousTitresEn.get(mot) ?? 0) * parMillionEn > sub) continue;
     const seul = propres.has(mot);
     const j = jouabilite(mot, seul ? posHunspell(lectures) : 'nom', image.get(mot), false);
     if (sub < (j.concret ? 0.3 : 1) || (!seul && !j.concret)) continue;
@@ -244,7 +248,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   // They rank below every subtitle word, by how common their English equivalent is.
   const familier = nomsLarges(
     sem,
-    lireSousTitres(join(sources, 'en_50k.txt')),
+    sousTitresEn,
     [...omw.keys(), ...frEn.keys()].filter((m) => MOT.test(m) && !vus.has(m)),
     (m) => sensTraduit(sem, omw, frEn, m),
     true,

@@ -112,7 +112,7 @@ function ordre(a: number, b: number, x: string, y: string): number {
 /** How many candidates, per place, each list looks at in its familiarity order. */
 const FENETRE = [2, 3, 3, 4, 3];
 /** Share of concrete nouns each list aims at. */
-const QUOTA = [0.9, 0.9, 0.8, 0.8, 0.85];
+const QUOTA = [0.95, 0.95, 0.8, 0.8, 0.85];
 /** Share of a list open, among its concrete nouns, to people named by their role. */
 const PERSONNES = 0.15;
 /** Categories of the main sense of the things a child knows. */
@@ -254,19 +254,15 @@ export function repartir(
     // Verbs, adjectives and other words that are no concrete noun play only when vivid, and
     // only as a small share of the lists past the easy ones.
     const vifs = forts.filter((c) => c.concret || c.jeu >= (VIF[i] ?? PLANCHER));
-    remplir(vifs, liste.length + Math.round(taille * (AUTRES[i] ?? 0)), false);
+    // Children mime verbs more easily than they clue adjectives: these come last in lists 1-2.
+    const mimes = i < 2 ? vifs.filter((c) => c.concret || c.pos === 'verbe') : vifs;
+    remplir(mimes, Math.min(taille, liste.length + Math.round(taille * (AUTRES[i] ?? 0))), false);
     remplir(forts, taille, true);
     remplir(ouverts(PLANCHER), taille, true);
     // The children's lists then take the other concrete nouns children meet, in their order, to
     // reach their concrete quota.
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), Math.round(taille * (QUOTA[i] ?? 0)), true);
-    // Children mime verbs more easily than they clue adjectives.
-    if (i < 2)
-      remplir(
-        vifs.filter((c) => c.concret || c.pos === 'verbe'),
-        taille,
-        false,
-      );
+    remplir(mimes, taille, false);
     remplir(vifs, taille, false);
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     if (liste.length < taille) {

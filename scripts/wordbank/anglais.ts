@@ -3,6 +3,7 @@ import { enfantsFrancais, signalTraduit } from './enfants';
 import {
   CONCRETS_JEU,
   concretAnglais,
+  adulte,
   jargon,
   derive,
   estConcret,
@@ -148,19 +149,24 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const wn = lireWordNet();
   const sem = lireSemantique();
   const emojis = lireEmojis('en');
-  const scowl = lireScowl(60);
+  const nomsEmojis = lireEmojis('en', true);
+  const scowl = lireScowl(70);
   const aoa = lireAoA(join(sources, 'AoA32lang.tsv'), 'American English');
   const enfantsFr = enfantsFrancais(sources);
   const enFr = lireFreedict('eng-fra');
   const frEn = inverser(lireFreedict('fra-eng'));
   const infl = new Set(regles.inflAllow);
+  const enEs = lireFreedict('eng-spa');
+  const traduits = (m: string): boolean => enFr.has(m) && enEs.has(m);
 
   const formes = [...sousTitres.keys()].filter(
     (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
   );
   const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
-    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= 50)
+    // Rarer SCOWL words (up to level 70) only when both other languages translate them: a sign
+    // the thing is known.
+    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 70 : 50))
     .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
     .sort();
   const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');
@@ -205,6 +211,10 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
       racines: racines('en', mot),
       derive: derive('en', mot, p),
       sens: sensAnglais(sem, mot, pos),
+      domaine: sem.synsets.get(sensAnglais(sem, mot, pos))?.lex ?? '',
+      emoji: nomsEmojis.has(mot),
+      adulte: adulte(sem, sensAnglais(sem, mot, pos)),
+      pos: p,
       sensible: sensibleAnglais(sem, mot),
     });
   }

@@ -104,6 +104,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     return { ...direct, concret, sensible };
   };
   const emojis = lireEmojis('es');
+  const nomsEmojis = lireEmojis('es', true);
   const jouabilite = (
     mot: string,
     pos: Pos,
@@ -118,6 +119,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
         mot,
         pos,
         emoji: emojis.has(mot),
+        nomEmoji: nomsEmojis.has(mot),
         age,
         vif: pos === 'verbe' && verbeVif(sem, esEn.get(mot)?.[0] ?? ''),
         participe,
@@ -169,11 +171,14 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     const base = mot.replace(/c?it[oa]$/, '');
     const diminutif =
       base !== mot && !infl.has(mot) && ['o', 'a', 'e', ''].some((f) => tous.has(base + f));
+    // An adjective in -ado or -ido reads as a participle even when its verb is missing here
+    // (`desorganizado`, `podrido`).
+    const commeParticipe = pos === 'adj' && /(ad|id)[oa]$/.test(mot) && !infl.has(mot);
     const j = jouabilite(
       mot,
       POS_ES[pos] ?? 'autre',
       age,
-      participe || diminutif,
+      participe || diminutif || commeParticipe,
       fr > 0 || age !== undefined,
     );
     if (j.concret) enfant += 0.6;
@@ -199,6 +204,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
     ),
     sensEs,
     false,
+    (m) => versAnglais.has(m) || versFrancais.has(m),
   );
   const rejetsLarges = hunspellRejets('es_ES', familier.keys(), 'hunspell hunspell-es');
   for (const [mot, f] of familier) {

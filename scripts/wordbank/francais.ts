@@ -110,9 +110,10 @@ function lemmesSousTitres(
   compte: Map<string, number>,
   analyses: Map<string, Analyse[]>,
   reparation: Map<string, string>,
-): { freq: Map<string, number>; propres: Set<string> } {
+): { freq: Map<string, number>; propres: Set<string>; noms: Set<string> } {
   const freq = new Map<string, number>();
   const propres = new Set<string>();
+  const noms = new Set<string>();
   for (const [brute, n] of compte) {
     const forme = reparation.get(brute) ?? brute;
     const lectures = analyses.get(forme) ?? [];
@@ -121,12 +122,13 @@ function lemmesSousTitres(
     if (siennes.length > 0) {
       freq.set(forme, (freq.get(forme) ?? 0) + n);
       if (siennes.length === lectures.length) propres.add(forme);
+      if (siennes.some((a) => a.tags.includes('po:nom'))) noms.add(forme);
       continue;
     }
     const lemmes = [...new Set(lectures.map((a) => a.lemme))];
     for (const l of lemmes) freq.set(l, (freq.get(l) ?? 0) + n / lemmes.length);
   }
-  return { freq, propres };
+  return { freq, propres, noms };
 }
 
 /** French candidates: Manulex lemmas and subtitle lemmas that hunspell confirms. */
@@ -135,6 +137,8 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   const image = lireImageabilite(join(sources, 'fr_imageability_3600.tsv'));
   const categories = lireCategories(join(sources, 'fr_basic_categories'));
   const sousTitres = lireSousTitres(join(sources, 'fr_50k.txt'));
+  const sousTitresEn = lireSousTitres(join(sources, 'en_50k.txt'));
+  const parMillionEn = 1e6 / total(sousTitresEn);
   const parMillion = 1e6 / total(sousTitres);
 
   const formes = [...sousTitres.keys()].filter((f) => MOT.test(f));
@@ -149,7 +153,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     (f) => !rejets.has(f),
   );
   const analyses = hunspellAnalyses('fr_FR', [...connues, ...manulex.keys()], PAQUET);
-  const { freq, propres } = lemmesSousTitres(sousTitres, analyses, reparation);
+  const { freq, propres, noms } = lemmesSousTitres(sousTitres, analyses, reparation);
 
   const infl = new Set(regles.inflAllow);
   const sem = lireSemantique();
@@ -159,7 +163,9 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
   for (const [en, frs] of [...lireFreedict('eng-fra')].sort(([a], [b]) => (a < b ? -1 : 1))) {
     for (const fr of frs) frEn.set(fr, [...(frEn.get(fr) ?? []), en]);
   }
+  const frEs = lireFreedict('fra-spa');
   const emojis = lireEmojis('fr');
+  const nomsEmojis = lireEmojis('fr', true);
   const jouabilite = (
     mot: string,
     pos: Pos,
@@ -174,6 +180,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
         mot,
         pos,
         emoji: emojis.has(mot),
+        nomEmoji: nomsEmojis.has(mot),
         image: img,
         vif: pos === 'verbe' && verbeVif(sem, frEn.get(mot)?.[0] ?? ''),
         participe,
@@ -221,31 +228,31 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     });
     vus.add(mot);
   }
-  // Subtitle-only words: only forms that are nothing but their own lemma, and common enough.
-  for (const mot of propres) {
+  // Subtitle-only words: forms that are nothing but their own lemma, and common enough; besides,
+  // the concrete nouns among forms that are also a form of another word (`marche`), rarer ones too.
+  for (const mot of [...propres, ...[...noms].filter((m) => !propres.has(m))]) {
     if (vus.has(mot) || !MOT.test(mot)) continue;
     const lectures = analyses.get(mot) ?? [];
     if (lectures.some((a) => a.tags.includes('po:mg'))) continue;
     if (lectures.some((a) => a.tags.includes('po:adv')) && !mot.endsWith('ment')) continue;
     const sub = (freq.get(mot) ?? 0) * parMillion;
-    if (sub < 1) continue;
-    res.push({
-      mot,
-      enfant: 0,
-      facile: false,
-      frequence: Math.log10(1 + sub) - 0.5,
-      ...jouabilite(mot, posHunspell(lectures), image.get(mot), false),
-    });
+    // English said in French films (`man`, `girl`, `must`) is no French word.
+    if (!frEn.has(mot) && (sousTitresEn.get(mot) ?? 0) * parMillionEn > sub) continue;
+    const seul = propres.has(mot);
+    const j = jouabilite(mot, seul ? posHunspell(lectures) : 'nom', image.get(mot), false);
+    if (sub < (j.concret ? 0.3 : 1) || (!seul && !j.concret)) continue;
+    res.push({ mot, enfant: 0, facile: false, frequence: Math.log10(1 + sub) - 0.5, ...j });
     vus.add(mot);
   }
   // Concrete nouns of the French wordnet that the other sources lack feed the difficult list.
   // They rank below every subtitle word, by how common their English equivalent is.
   const familier = nomsLarges(
     sem,
-    lireSousTitres(join(sources, 'en_50k.txt')),
+    sousTitresEn,
     [...omw.keys(), ...frEn.keys()].filter((m) => MOT.test(m) && !vus.has(m)),
     (m) => sensTraduit(sem, omw, frEn, m),
     true,
+    (m) => frEn.has(m) || frEs.has(m),
   );
   const larges = [...familier.keys()];
   const rejetsLarges = hunspellRejets('fr_FR', larges, PAQUET);

@@ -43,7 +43,7 @@ export interface Semantique {
 
 /** Glosses that mark a sense no family game may show: sex, drugs, slurs, crude words. */
 const GLOSE_SENSIBLE =
-  /ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|erectile|clitoris|rump|intercourse|phallus|buttock|sex organ|gonad|penis|vagina|drug|sedative|opiate|amphetamine|cannabis|lust|arous|semen|testicle|reproductive|breast|buttocks|anus\b|excrement|feces|urinat/;
+  /\b(ethnic slur|offensive (term|name|word)|disparaging|obscene|vulgar|sexual\b|sex\b|sodom|abortion|paedophil|pedophil|rape\b|incest|genital|copulat|erotic|pornograph|narcotic|contracepti|hallucinogen|prostitut|intoxicat|brothel|fornicat|masturbat|orgasm|erectile (tissue|dysfunction)|clitoris|rump\b|intercourse|phallus|buttocks?\b|sex organ|gonads?\b|penis|vagina|sedative|opiate|amphetamine|cannabis|lust(ful)?\b|lewd|arous(al|e|ed|ing)\b|semen\b|testicles?\b|anus\b|excrement|feces|urinat|(illegal|illicit|recreational|street|psychoactive|addictive) drugs?|drug (addict|user|dealer|abuse|traffic))/;
 
 function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: string): void {
   for (const l of lire(join(DEBIAN.wordnet, fichier), 'wordnet-base').split('\n')) {
@@ -57,7 +57,14 @@ function lireSynsets(synsets: Map<string, Synset>, fichier: string, suffixe: str
     const mots = brut.map((m) => m.toLowerCase());
     synsets.set(`${off}-${suffixe}`, {
       lex: nom,
-      glose: barre > 0 ? l.slice(barre + 2).toLowerCase() : '',
+      // Example sentences say nothing of the sense itself (`it aroused the tiger in me`).
+      glose:
+        barre > 0
+          ? l
+              .slice(barre + 2)
+              .replace(/"[^"]*"/g, '')
+              .toLowerCase()
+          : '',
       poids: 1,
       mots: mots.filter((m) => /^[a-z]+$/.test(m)),
       propre: brut.every((m) => /^[A-Z]/.test(m)),
@@ -130,14 +137,23 @@ export function verbeVif(sem: Semantique, mot: string): boolean {
 }
 
 /**
- * Whether a sense of an English word, noun or verb, is sexual, a drug, a slur or crude: any
- * sense, or only the first of each part of speech (a translation means its first sense).
+ * Whether an English word is sexual, a drug, a slur or crude: by its main noun sense (its first verb
+ * sense when it has none) or a fifth of its noun use (`premiers`: by its main sense only).
  */
 export function sensibleAnglais(sem: Semantique, mot: string, premiers = false): boolean {
-  const noms = (sem.nomsAnglais.get(mot) ?? []).map((s) => s.id);
+  const sens = sem.nomsAnglais.get(mot) ?? [];
   const verbes = sem.verbesAnglais.get(mot) ?? [];
-  const ids = premiers ? [...noms.slice(0, 1), ...verbes.slice(0, 1)] : [...noms, ...verbes];
-  return ids.some((id) => GLOSE_SENSIBLE.test(sem.synsets.get(id)?.glose ?? ''));
+  const touche = (id: string): boolean => GLOSE_SENSIBLE.test(sem.synsets.get(id)?.glose ?? '');
+  const principal = [...sens].sort((a, b) => b.poids - a.poids)[0]?.id;
+  // A noun is read by its nouns: the verb `neck` says nothing of the card Neck.
+  const lus = principal ? [principal] : verbes.slice(0, 1);
+  if (lus.some(touche)) return true;
+  if (premiers) return false;
+  // A rare sense (the slang reading of `boy`, the biology of `flower`) leaves the word playable:
+  // the profanity lists catch the words whose crude sense is the one people use.
+  const tout = sens.reduce((a, s) => a + s.poids, 0);
+  const part = sens.filter((s) => touche(s.id)).reduce((a, s) => a + s.poids, 0);
+  return tout > 0 && part / tout >= 0.2;
 }
 
 /** Open Multilingual Wordnet: lemma → its noun synsets (`offset-n`). */
@@ -198,10 +214,10 @@ export function lectureOmw(
 }
 
 /**
- * Single words that the Unicode CLDR emoji annotations use as a name or keyword in a language:
- * each names something one can draw.
+ * Single words that the Unicode CLDR emoji annotations use as a name or keyword in a language
+ * (`nomsSeuls`: as the name of an emoji): each names something one can draw.
  */
-export function lireEmojis(langue: Langue): Set<string> {
+export function lireEmojis(langue: Langue, nomsSeuls = false): Set<string> {
   const require = createRequire(import.meta.url);
   const json = require(`cldr-annotations-full/annotations/${langue}/annotations.json`) as {
     annotations: { annotations: Record<string, { default?: string[]; tts?: string[] }> };
@@ -210,7 +226,7 @@ export function lireEmojis(langue: Langue): Set<string> {
   const cles = Object.keys(json.annotations.annotations).sort();
   for (const cle of cles) {
     const a = json.annotations.annotations[cle];
-    for (const nom of [...(a?.default ?? []), ...(a?.tts ?? [])]) {
+    for (const nom of [...(nomsSeuls ? [] : (a?.default ?? [])), ...(a?.tts ?? [])]) {
       const m = nom.trim().toLowerCase();
       if (/^\p{Ll}+$/u.test(m)) res.add(m);
     }
@@ -220,7 +236,7 @@ export function lireEmojis(langue: Langue): Set<string> {
 
 /** Glosses of jargon nouns: chemical elements and compounds, microbes, taxa. */
 const GLOSE_JARGON =
-  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum)\b/;
+  /\b(metallic element|chemical element|radioactive element|compound of|salt of|ester of|acid that|bacteri|fung(us|i) of|genus of|family of|order of|class of|phylum|sub(order|family|class|phylum|genus)|superfamily|enzyme|hormone|protein|amino acid|virus|inflammation|infection|syndrome|tumou?r|isotope|subatomic|alloy of|lichen|spores?\b|disease|antibiotics?|antidepressant|analgesic|anesthetic)/;
 
 /** Whether the main synset of a French or Spanish noun is jargon. */
 export function jargon(sem: Semantique, principal: string): boolean {
@@ -244,20 +260,20 @@ const DIMINUTIFS: Record<Langue, RegExp> = {
   es: /(ito|ita|itos|itas|cito|cita|illo|illa|ico|ica|uelo|uela)$/,
 };
 
-/** Light and linking verbs, and interjections: nothing to clue. */
+/** Light and linking verbs, numbers and interjections: nothing to clue. */
 const VIDES: Record<Langue, Set<string>> = {
   fr: new Set(
-    'être avoir faire aller demander devenir rester sembler paraître mettre prendre donner venir pouvoir vouloir devoir savoir falloir laisser tenir passer trouver arriver rendre revenir penser croire dire parler voir regarder arrêter continuer commencer finir essayer réussir aider oublier permettre obtenir ah oh hé eh euh bah hein ouais bof chut zut ohé hop oups aïe holà bravo merci bonjour salut adieu'.split(
+    'être avoir faire aller demander devenir rester sembler paraître mettre prendre donner venir pouvoir vouloir devoir savoir falloir laisser tenir passer trouver arriver rendre revenir penser croire dire parler voir regarder arrêter continuer commencer finir essayer réussir aider oublier permettre obtenir un deux trois quatre cinq six sept huit neuf dix onze douze treize quatorze quinze seize vingt trente quarante cinquante soixante cent mille million milliard ah oh hé eh euh bah hein ouais bof chut zut ohé hop oups aïe holà bravo merci bonjour salut adieu'.split(
       ' ',
     ),
   ),
   en: new Set(
-    'be become get make do have go put take give seem let keep come set say tell know think want need try use find mean feel look see hear begin start stop continue happen remain allow help ah oh eh er um uh hey yeah yep nope okay ok wow oops ouch hello hi bye goodbye thanks please'.split(
+    'be become get make do have go put take give seem let keep come set say tell know think want need try use find mean feel look see hear begin start stop continue happen remain allow help one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen twenty thirty forty fifty sixty seventy eighty ninety hundred thousand million billion ah oh eh er um uh hey yeah yep nope okay ok wow oops ouch hello hi bye goodbye thanks please'.split(
       ' ',
     ),
   ),
   es: new Set(
-    'ser estar haber tener hacer poner ir dar quedar volver llegar parecer poder deber querer saber dejar pasar llevar seguir decir ver creer pensar hablar encontrar conseguir lograr intentar empezar comenzar terminar acabar ayudar permitir ah oh eh eh ay bah uf hala vaya ojalá hola adiós gracias olé'.split(
+    'ser estar haber tener hacer poner ir dar quedar volver llegar parecer poder deber querer saber dejar pasar llevar seguir decir ver creer pensar hablar encontrar conseguir lograr intentar empezar comenzar terminar acabar ayudar permitir uno dos tres cuatro cinco seis siete ocho nueve diez once doce trece catorce quince veinte treinta cuarenta cincuenta sesenta setenta ochenta noventa cien ciento mil millón ah oh eh ay bah uf hala vaya ojalá hola adiós gracias olé'.split(
       ' ',
     ),
   ),
@@ -282,11 +298,15 @@ export interface Signaux {
   enfantin?: boolean;
   /** Its main sense is a chemical, a microbe or a taxon. */
   jargon?: boolean;
+  /** The name of an emoji, not only one of its keywords. */
+  nomEmoji?: boolean;
+  /** Its meaning is a people or a place by name (Québécois, Madrileño): a proper name to a rater. */
+  gentile?: boolean;
 }
 
 /** Stems of sexual, contraception, arousal and drug words in the three languages. */
 const RACINES_SENSIBLES =
-  /sex|porn|érot|erot|vagin|pénis|penis|pene$|semen|sperm|orgasm|masturb|prostitu|narco|cannab|condom|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drogo|violad|drug|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
+  /sex|porn|^érot|^erot|vagin|pénis|penis|^pene$|^semen$|sperm|orgasm|masturb|prostitu|narco|cannab|^condom$|condón|anticoncep|contracep|excit|pervers|pervert|cojon|couill|^nichon|bisexu|homosexu|lesbi|fellat|coït|coito|copul|obscèn|obscen|drogu|droga|drogo|violad|(?<!men)drug|génital|genital|cocaï|cocaí|heroín|héroïn|marihu|marijuan|opium|^opio|viagra|stripteas|burdel|bordel|brothel|lujuri|luxur/;
 
 /** Whether a word's own spelling tells it is sexual, a drug or crude. */
 export function sensibleParRacine(mot: string): boolean {
@@ -298,7 +318,7 @@ export function estConcret(s: Signaux, langue: Langue): boolean {
   if (s.pos !== 'nom') return false;
   const c = s.concret ?? (s.emoji ? 0.6 : 0);
   if (ABSTRAITS[langue].test(s.mot) && c < 0.8 && !s.emoji) return false;
-  return c >= 0.6 || (s.emoji && c >= 0.3) || (s.image !== undefined && s.image >= 5.5);
+  return c >= 0.5 || (s.emoji && c >= 0.3) || (s.image !== undefined && s.image >= 5.5);
 }
 
 /**
@@ -307,7 +327,8 @@ export function estConcret(s: Signaux, langue: Langue): boolean {
  */
 export function score(s: Signaux, langue: Langue): number {
   let v = 0;
-  if (s.pos === 'nom') v += 3 * (s.concret ?? (s.emoji ? 0.6 : 0.2));
+  // A noun no wordnet reads is more often a thing than an adjective is (Isba, Potée).
+  if (s.pos === 'nom') v += 3 * (s.concret ?? (s.emoji ? 0.6 : 0.4));
   else if (s.pos === 'verbe') v += (s.vif ? 1.3 : 0.3) + (s.enfantin ? 0.5 : 0);
   else if (s.pos === 'adj') v += s.enfantin ? 1.3 : 0.7;
   else v -= 4;
@@ -318,8 +339,9 @@ export function score(s: Signaux, langue: Langue): number {
   if (s.pos === 'adv' || /(ment|mente|ly)$/.test(s.mot)) v -= s.pos === 'nom' ? 0.5 : 3;
   if (s.pos === 'nom' && ABSTRAITS[langue].test(s.mot)) v -= (s.concret ?? 0) >= 0.8 ? 0.3 : 1.5;
   if (DIMINUTIFS[langue].test(s.mot) && !s.emoji && (s.concret ?? 0) < 0.8) v -= 1.5;
-  // A rater calls a participle an inflected form: it comes after every other weak word.
-  if (s.participe) v -= 6;
+  // A rater calls a participle an inflected form, a people's name a proper name: they come after
+  // every other weak word.
+  if (s.participe || s.gentile) v -= 6;
   if (s.jargon) v -= 2.5;
   // Names of zoological and botanical families (Canidé, Cucurbitacée) are jargon.
   if (/(idé|acée|ácea|áceo)$/.test(s.mot)) v -= 6;
@@ -397,6 +419,8 @@ export interface Sens {
   sensible: boolean;
   /** English words of its main synset, or its first translation. */
   anglais: string[];
+  /** Its first translation means a people or a place by name. */
+  gentile: boolean;
 }
 
 /**
@@ -416,9 +440,17 @@ export function sensTraduit(
     .map((e) => concretAnglais(sem, e))
     .filter((c): c is number => c !== undefined);
   const a = lus.length > 0 ? lus.reduce((x, y) => x + y, 0) / lus.length : undefined;
-  const concret = o && a !== undefined ? 0.6 * o.concret + 0.4 * a : (o?.concret ?? a ?? undefined);
+  // A word neither route reads is often a loanword spelled as in English (Baklava, Sprinter).
+  const concret =
+    o && a !== undefined
+      ? 0.6 * o.concret + 0.4 * a
+      : (o?.concret ?? a ?? concretAnglais(sem, mot));
+  const principal = [...(sem.nomsAnglais.get(anglais ?? '') ?? [])].sort(
+    (x, y) => y.poids - x.poids,
+  )[0];
   return {
     concret,
+    gentile: sem.synsets.get(principal?.id ?? '')?.propre ?? false,
     sens: o?.principal ?? '',
     anglais: [...(sem.synsets.get(o?.principal ?? '')?.mots ?? []), ...(anglais ? [anglais] : [])],
     sensible:
@@ -429,14 +461,32 @@ export function sensTraduit(
 /** The fields of a candidate that its playability gives. */
 export type Jouabilite = Pick<
   Candidat,
-  'jeu' | 'concret' | 'racines' | 'derive' | 'sens' | 'sensible'
+  | 'jeu'
+  | 'concret'
+  | 'racines'
+  | 'derive'
+  | 'sens'
+  | 'sensible'
+  | 'domaine'
+  | 'emoji'
+  | 'adulte'
+  | 'pos'
 >;
+
+/** Glosses of grown-ups' things: drink, tobacco, gambling. */
+const GLOSE_ADULTE =
+  /\b(alcohol|alcoholic|liquor|liqueur|distilled|brewed|beer|wine|tobacco|cigars?|cigarettes?|gambling|whisky|whiskey)\b/;
+
+/** Whether the main sense of a word is a grown-ups' thing: no word for the children's lists. */
+export function adulte(sem: Semantique, principal: string): boolean {
+  return GLOSE_ADULTE.test(sem.synsets.get(principal)?.glose ?? '');
+}
 
 /** Playability of a French or Spanish candidate from its signals and what its translations mean. */
 export function jouabiliteDe(
   langue: Langue,
   sem: Semantique,
-  signaux: Omit<Signaux, 'concret' | 'jargon'>,
+  signaux: Omit<Signaux, 'concret' | 'jargon' | 'gentile'>,
   sens: Sens,
 ): Jouabilite {
   const nom = signaux.pos === 'nom';
@@ -444,6 +494,7 @@ export function jouabiliteDe(
     ...signaux,
     concret: nom ? sens.concret : undefined,
     jargon: nom && jargon(sem, sens.sens),
+    gentile: signaux.pos === 'adj' && sens.gentile,
   };
   return {
     jeu: score(complets, langue),
@@ -452,14 +503,20 @@ export function jouabiliteDe(
     derive: derive(langue, signaux.mot, signaux.pos),
     sens: sens.sens,
     sensible: sens.sensible,
+    domaine: sem.synsets.get(sens.sens)?.lex ?? '',
+    emoji: signaux.nomEmoji ?? false,
+    adulte: adulte(sem, sens.sens),
+    pos: signaux.pos,
   };
 }
 
 /**
- * Wider nouns: the words given that are concrete (at least 0.6), with their familiarity, the
+ * Wider nouns: the words given that are concrete (at least 0.5), with their familiarity, the
  * subtitle frequency of their English equivalent put below every counted word. A substance or a
  * part of the body whose English name speakers never say is jargon (Cytosquelette, Mannitol), and
- * so, where `sansSynset` says it, is a word no synset knows.
+ * so, where `sansSynset` says it, is a word no synset knows. A word no bilingual dictionary
+ * knows (`connu`) needs an English name people say and no jargon sense: the wordnets alone hold
+ * many a Latin taxon and a drug name.
  */
 export function nomsLarges(
   sem: Semantique,
@@ -467,6 +524,7 @@ export function nomsLarges(
   mots: Iterable<string>,
   sensDe: (mot: string) => Sens,
   sansSynset: boolean,
+  connu: (mot: string) => boolean,
 ): Map<string, number> {
   let tout = 0;
   for (const n of sousTitresEn.values()) tout += n;
@@ -478,7 +536,8 @@ export function nomsLarges(
     const lex = sem.synsets.get(sens.sens)?.lex ?? '';
     const rare = lex === 'noun.substance' || lex === 'noun.body' || (sansSynset && lex === '');
     if (pm < 0.2 && rare) continue;
-    if ((sens.concret ?? 0) >= 0.6) res.set(m, Math.log10(1 + pm) - 4);
+    if (!connu(m) && (pm < 0.2 || jargon(sem, sens.sens))) continue;
+    if ((sens.concret ?? 0) >= 0.5) res.set(m, Math.log10(1 + pm) - 4);
   }
   return res;
 }

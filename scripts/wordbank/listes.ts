@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
-import { sensibleParRacine } from './jeu';
+import { CONCRETS_JEU, sensibleParRacine, type Pos } from './jeu';
 
 /** Language codes of the word bank. */
 export type Langue = 'fr' | 'en' | 'es';
@@ -90,6 +90,14 @@ export interface Candidat {
   sens: string;
   /** Sexual, drug, slur or crude in one of its senses. */
   sensible: boolean;
+  /** WordNet category of its main sense (`noun.animal`), empty when unknown. */
+  domaine: string;
+  /** Whether it is the name of an emoji in its language. */
+  emoji: boolean;
+  /** Drink, tobacco or gambling by its main sense: not for the children's lists. */
+  adulte: boolean;
+  /** Part of speech. */
+  pos: Pos;
 }
 
 /** Entry shape: first letter upper case, the rest as it stands. */
@@ -104,7 +112,17 @@ function ordre(a: number, b: number, x: string, y: string): number {
 /** How many candidates, per place, each list looks at in its familiarity order. */
 const FENETRE = [2, 3, 3, 4, 3];
 /** Share of concrete nouns each list aims at. */
-const QUOTA = [0.85, 0.8, 0.72, 0.72, 0.72];
+const QUOTA = [0.95, 0.95, 0.8, 0.8, 0.85];
+/** Share of a list open, among its concrete nouns, to people named by their role. */
+const PERSONNES = 0.15;
+/** Categories of the main sense of the things a child knows. */
+const ENFANTINS: ReadonlySet<string> = new Set(
+  [...CONCRETS_JEU].filter((l) => l !== 'noun.person' && l !== 'noun.location'),
+);
+/** Score a word that is no concrete noun needs in each list. */
+const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
+/** Share of each list, past the concrete quota, open to words that are no concrete noun. */
+const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -171,7 +189,7 @@ export function repartir(
   );
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));
-  // Children's everyday words: the head of the children's order, twice as many as lists 1-2 hold.
+  // Children's everyday words: the head of the children's order, three times what lists 1-2 hold.
   // Everyday words: the head of the frequency order, as many as lists 1-4 hold. A weak one left
   // out of lists 3 and 4 is no rare word for list 5 either.
   const courants = new Set(
@@ -185,31 +203,42 @@ export function repartir(
   const enfantins = new Set(
     parEnfant
       .filter((c) => c.facile)
-      .slice(0, 2 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
+      .slice(0, 3 * ((tailles[0] ?? 0) + (tailles[1] ?? 0)))
       .map((c) => c.mot),
   );
+  // A child knows animals, food, the body, plants and things; a role (Therapist), a place
+  // (Courtyard) or a word of unknown meaning only when it names an emoji; a verb or an
+  // adjective only when vivid; no drink or tobacco.
+  const pourEnfants = (c: Candidat): boolean =>
+    !c.adulte && (c.concret ? c.emoji || ENFANTINS.has(c.domaine) : c.jeu >= (VIF[0] ?? PLANCHER));
   for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
     const taille = tailles[i] ?? 0;
-    const ouverts = (plancher: number, seuil = -1): Candidat[] =>
+    const ouverts = (plancher: number, seuil = -1, strict = true): Candidat[] =>
       (i < 2 ? parEnfant : parFrequence).filter(
         (c) =>
           !pris.has(c.mot) &&
           c.jeu >= plancher &&
           niveauMin(c) <= i + 1 &&
-          (i >= 2 || (c.facile && !pasFacile.has(c.mot))) &&
+          (i >= 2 ||
+            (c.facile && !pasFacile.has(c.mot) && !c.adulte && (!strict || pourEnfants(c)))) &&
           // A child's everyday word is no word for the difficult list, a word the counts lack
           // no word for the others.
           (i < 4 ? c.frequence > seuil : !enfantins.has(c.mot) && !courants.has(c.mot)),
       );
     const sens = new Set(liste.map((m) => parMot.get(m)?.sens ?? '').filter((s) => s));
+    let personnes = 0;
     const remplir = (fenetre: Candidat[], max: number, concretsSeuls: boolean): void => {
       for (const c of fenetre) {
         if (liste.length >= max) break;
         if (pris.has(c.mot) || (concretsSeuls && !c.concret) || double(c)) continue;
+        // Roles (Investor, Commissioner) are concrete but play weakly: a share of each list.
+        const personne = c.domaine === 'noun.person' && !c.emoji;
+        if (personne && concretsSeuls && personnes >= taille * PERSONNES) continue;
         if (cartes.has(carte(c.mot))) continue;
         if (c.sens && sens.has(c.sens)) continue;
         if (c.sens) sens.add(c.sens);
+        if (personne) personnes += 1;
         prendre(c.mot, i);
       }
     };
@@ -219,10 +248,23 @@ export function repartir(
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
     const forts = fenetre(PLANCHER);
     remplir(forts, Math.round(taille * (QUOTA[i] ?? 0)), true);
-    // List 4 may reach the best known of the uncounted nouns, but only to hold half concrete
-    // nouns: the rest of them are for list 5.
-    if (i === 3) remplir(fenetre(PLANCHER, -3.4), Math.round(taille * 0.5), true);
-    remplir(forts, taille, false);
+    // List 4 may reach the best known of the uncounted nouns, rather than fill with generic verbs,
+    // but only to hold 70% concrete nouns: the rest of them are for list 5.
+    if (i === 3) remplir(fenetre(PLANCHER, -3.7), Math.round(taille * 0.7), true);
+    // Verbs, adjectives and other words that are no concrete noun play only when vivid, and
+    // only as a small share of the lists past the easy ones.
+    const vifs = forts.filter((c) => c.concret || c.jeu >= (VIF[i] ?? PLANCHER));
+    // Children mime verbs more easily than they clue adjectives: these come last in lists 1-2.
+    const mimes = i < 2 ? vifs.filter((c) => c.concret || c.pos === 'verbe') : vifs;
+    remplir(mimes, Math.min(taille, liste.length + Math.round(taille * (AUTRES[i] ?? 0))), false);
+    remplir(forts, taille, true);
+    remplir(ouverts(PLANCHER), taille, true);
+    // The children's lists then take the other concrete nouns children meet, in their order, to
+    // reach their concrete quota.
+    if (i < 2) remplir(ouverts(PLANCHER, -1, false), Math.round(taille * (QUOTA[i] ?? 0)), true);
+    remplir(mimes, taille, false);
+    remplir(vifs, taille, false);
+    if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;

@@ -14,9 +14,17 @@ const FORME: Record<Langue, RegExp> = {
   es: /^[A-ZÁÉÍÓÚÜÑ][a-záéíóúüñ]{1,19}$/u,
 };
 
+/** Drink and tobacco: fine for grown-ups' lists, never in the children's lists 1 and 2. */
+const ADULTES: Record<Langue, string[]> = {
+  fr: ['alcool', 'bière', 'vin', 'rhum', 'whisky', 'vodka', 'cigarette', 'cigare', 'tabac'],
+  en: ['ale', 'beer', 'booze', 'wine', 'rum', 'whisky', 'vodka', 'cigarette', 'cigar', 'tobacco'],
+  es: ['alcohol', 'cerveza', 'vino', 'ron', 'whisky', 'licor', 'cigarrillo', 'cigarro', 'tabaco'],
+};
+
 /** Words no family game may show, whatever the sources and the hand rules say. */
 const INTERDITS: Record<Langue, string[]> = {
   fr: [
+    'puceau',
     'bite',
     'chatte',
     'couille',
@@ -54,6 +62,7 @@ const INTERDITS: Record<Langue, string[]> = {
     'contraceptif',
   ],
   en: [
+    'pederast',
     'fuck',
     'shit',
     'cunt',
@@ -92,6 +101,7 @@ const INTERDITS: Record<Langue, string[]> = {
     'aroused',
   ],
   es: [
+    'escroto',
     'polla',
     'coño',
     'culo',
@@ -206,6 +216,15 @@ describe.each(LANGUES)('word lists of %s', (langue) => {
       (m) => toutes.has(m + adverbe) || toutes.has(`${m}e${adverbe}`),
     );
     expect(doubles).toEqual([]);
+  });
+
+  it("keep drink and tobacco out of the children's lists", () => {
+    const adultes = new Set(ADULTES[langue]);
+    const trouves = listes
+      .slice(0, 2)
+      .flat()
+      .filter((e) => adultes.has(e.toLowerCase()));
+    expect(trouves).toEqual([]);
   });
 
   it('hold none of the words no family game should show', () => {

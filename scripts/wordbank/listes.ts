@@ -3,17 +3,13 @@ import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
 import { cuss as cussFr } from 'cuss/fr';
+import type { Langue } from '../../src/content/lng';
+import { TAILLES_LISTES as TAILLES } from '../../src/content/dictionnaire';
 import { CONCRETS_JEU, sensibleParRacine, type Pos } from './jeu';
 
-/** Language codes of the word bank. */
-export type Langue = 'fr' | 'en' | 'es';
-
-/** Sizes of lists 1 to 5 of each language. */
-export const TAILLES: Record<Langue, readonly [number, number, number, number, number]> = {
-  fr: [400, 800, 1000, 4045, 5243],
-  en: [400, 460, 767, 3367, 4408],
-  es: [400, 600, 848, 2754, 3469],
-};
+export type { Langue } from '../../src/content/lng';
+/** Sizes of lists 1 to 5 of each language: the game's own. */
+export { TAILLES_LISTES as TAILLES } from '../../src/content/dictionnaire';
 
 /** Hand rules of one language, from overrides.json. */
 export interface Regles {

@@ -164,9 +164,9 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   );
   const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
-    // Rarer SCOWL words (up to level 70) only when both other languages translate them: a sign
+    // Rarer SCOWL words (up to level 80) only when both other languages translate them: a sign
     // the thing is known.
-    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 70 : 50))
+    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 80 : 60))
     .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
     .sort();
   const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');

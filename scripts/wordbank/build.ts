@@ -7,6 +7,7 @@ import { candidatsFrancais } from './francais';
 import {
   entree,
   lireRegles,
+  lireRevue,
   repartir,
   trier,
   type Candidat,
@@ -35,7 +36,8 @@ function main(): void {
   const langues = (process.env.WORDBANK_LANG?.split(',') ?? ['fr', 'en', 'es']) as Langue[];
   for (const langue of langues) {
     const candidats = CANDIDATS[langue](resolve(sources), regles[langue]);
-    const { listes, rapport } = repartir(langue, candidats, regles[langue]);
+    const revue = lireRevue(join(ICI, 'revue', `${langue}.tsv`));
+    const { listes, rapport } = repartir(langue, candidats, regles[langue], revue);
     listes.forEach((liste, i) => {
       const texte = trier(langue, liste.map(entree)).join('\n') + '\n';
       writeFileSync(join(resolve(sortie), `${langue}${i + 1}.txt`), texte);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cuss as cussEn } from 'cuss';
 import { cuss as cussEs } from 'cuss/es';
@@ -42,6 +42,48 @@ export function lireRegles(path: string): Record<Langue, Regles> {
     slurs: brut[l]?.slurs ?? [],
   });
   return { fr: une('fr'), en: une('en'), es: une('es') };
+}
+
+/** One language's review: per word, the levels judged good for it, and whether a level judged it not. */
+export interface Revue {
+  /** Word → bands (1 = lists 1-2, then 3, 4, 5) where a reviewer judged it good. */
+  bons: Map<string, Set<number>>;
+  /** Words a reviewer judged weak, wrong for their level, bad or offensive somewhere. */
+  rejetes: Set<string>;
+  /** Words judged bad (no dictionary word in its base form) or offensive: out of every list. */
+  exclus: Set<string>;
+}
+
+/** Band of list `i` (0-based): lists 1 and 2 are one level. */
+export function bande(i: number): number {
+  return i < 2 ? 1 : i + 1;
+}
+
+/**
+ * Reads a review file (`entry<TAB>list<TAB>code<TAB>reason`; code g, o, b, x or mN), missing file = no
+ * review. Entries are read back to the candidates' lower-case first letter.
+ */
+export function lireRevue(path: string): Revue {
+  const revue: Revue = { bons: new Map(), rejetes: new Set(), exclus: new Set() };
+  if (!existsSync(path)) return revue;
+  for (const ligne of readFileSync(path, 'utf8').split('\n')) {
+    const [entre, liste, code] = ligne.split('\t');
+    if (!entre || !liste || !code || ligne.startsWith('#')) continue;
+    const mot = entre.charAt(0).toLocaleLowerCase() + entre.slice(1);
+    const ici = bande(Number(liste) - 1);
+    const bon = (b: number): void => {
+      revue.bons.set(mot, new Set([...(revue.bons.get(mot) ?? []), b]));
+    };
+    if (code === 'g') bon(ici);
+    else if (/^m[1-5]$/.test(code)) {
+      bon(bande(Number(code.slice(1)) - 1));
+      revue.rejetes.add(mot);
+    } else {
+      revue.rejetes.add(mot);
+      if (code === 'b' || code === 'x') revue.exclus.add(mot);
+    }
+  }
+  return revue;
 }
 
 /** How a profanity list treats a word: barred everywhere, or kept out of lists 1 to 3. */
@@ -119,6 +161,8 @@ const ENFANTINS: ReadonlySet<string> = new Set(
 const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
 const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
+/** Share of each list open to reviewed words that are no concrete noun. */
+const AUTRES_REVUS = [0.2, 0.2, 0.35, 0.35, 0.35];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -132,11 +176,21 @@ export function repartir(
   langue: Langue,
   candidats: Candidat[],
   regles: Regles,
+  revue: Revue = lireRevue(''),
 ): { listes: string[][]; rapport: string[] } {
   const tailles = TAILLES[langue];
   const gros = grossiers(langue);
   const permis = new Set(regles.kidAllow);
-  const bloques = new Set([...regles.blockAll, ...regles.extraStop, ...regles.slurs]);
+  const bloques = new Set([
+    ...regles.blockAll,
+    ...regles.extraStop,
+    ...regles.slurs,
+    ...revue.exclus,
+  ]);
+  // A word a reviewer turned down somewhere enters only a level where one judged it good.
+  const revuBon = (c: Candidat, i: number): boolean =>
+    revue.bons.get(c.mot)?.has(bande(i)) ?? false;
+  const admis = (c: Candidat, i: number): boolean => !revue.rejetes.has(c.mot) || revuBon(c, i);
   const pasFacile = new Set(regles.notEasy);
   const rapport: string[] = [];
   const listes: string[][] = [[], [], [], [], []];
@@ -210,10 +264,11 @@ export function repartir(
   for (const i of [0, 1, 2, 3, 4]) {
     const liste = listes[i] ?? [];
     const taille = tailles[i] ?? 0;
-    const ouverts = (plancher: number, seuil = -1, strict = true): Candidat[] =>
+    const ouverts = (plancher: number, seuil = -1, strict = true, revus = true): Candidat[] =>
       (i < 2 ? parEnfant : parFrequence).filter(
         (c) =>
           !pris.has(c.mot) &&
+          (!revus || admis(c, i)) &&
           c.jeu >= plancher &&
           niveauMin(c) <= i + 1 &&
           (i >= 2 ||
@@ -238,10 +293,30 @@ export function repartir(
         prendre(c.mot, i);
       }
     };
-    const fenetre = (plancher: number, seuil = -1): Candidat[] =>
-      ouverts(plancher, seuil)
+    const fenetre = (plancher: number, seuil = -1, revus = true): Candidat[] =>
+      ouverts(plancher, seuil, true, revus)
         .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
+    // Words a reviewer judged good at this level come first, in the level's familiarity order, with
+    // a share of the list left to concrete nouns; the builder's score fills what they leave.
+    // List 4, the complete normal level, then takes the normal words list 3 had no room for.
+    const familierDe = (b: number): Candidat[] =>
+      (i < 2 ? parEnfant : parFrequence).filter(
+        (c) =>
+          !pris.has(c.mot) &&
+          (revue.bons.get(c.mot)?.has(b) ?? false) &&
+          niveauMin(c) <= i + 1 &&
+          (i >= 2 || (!pasFacile.has(c.mot) && !c.adulte)),
+      );
+    const familier = [...familierDe(bande(i)), ...(i === 3 ? familierDe(3) : [])];
+    const autresRevus = new Set(
+      familier.filter((c) => !c.concret).slice(0, Math.round(taille * (AUTRES_REVUS[i] ?? 0))),
+    );
+    remplir(
+      familier.filter((c) => c.concret || autresRevus.has(c)),
+      taille,
+      false,
+    );
     const forts = fenetre(PLANCHER);
     remplir(forts, Math.round(taille * (QUOTA[i] ?? 0)), true);
     // List 4 may reach the best known of the uncounted nouns, rather than fill with generic verbs,
@@ -269,8 +344,20 @@ export function repartir(
         `list ${i + 1} short of strong words: ${liste.length - avant} weak ones fill it`,
       );
     }
+    if (liste.length < taille) {
+      // Only words a reviewer found weak are left: the best of them close the list.
+      const avant = liste.length;
+      remplir(fenetre(-Infinity, -1, false), taille, false);
+      rapport.push(
+        `list ${i + 1} short of reviewed words: ${liste.length - avant} weak ones fill it`,
+      );
+    }
   }
   listes.forEach((l, i) => {
+    if (revue.bons.size > 0) {
+      const nonRevus = l.filter((m) => !(revue.bons.get(m)?.has(bande(i)) ?? false)).length;
+      if (nonRevus > 0) rapport.push(`list ${i + 1}: ${nonRevus} words not reviewed at its level`);
+    }
     if (l.length !== tailles[i]) {
       throw new Error(`${langue}${i + 1}: ${l.length} words for ${tailles[i]} wanted`);
     }

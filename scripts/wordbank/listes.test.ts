@@ -1,0 +1,81 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { TAILLES, lireRegles, lireRevue, repartir, type Candidat } from './listes';
+
+// Made-up words, none in a profanity list: a letter code of the rank.
+const mot = (i: number): string =>
+  'vor' +
+  [...i.toString(26).padStart(4, '0')]
+    .map((c) => 'abcdefghijklmnopqrstuvwxyz'[parseInt(c, 26)])
+    .join('');
+
+/** Concrete nouns of falling frequency, the head of them easy: enough for every list. */
+function candidats(n: number): Candidat[] {
+  return Array.from({ length: n }, (_, i) => ({
+    mot: mot(i),
+    enfant: n - i,
+    facile: i < 3000,
+    frequence: 8 - i / 2000,
+    jeu: 3,
+    concret: true,
+    racines: [mot(i)],
+    derive: false,
+    sens: '',
+    sensible: false,
+    domaine: 'noun.animal',
+    emoji: false,
+    adulte: false,
+    pos: 'nom',
+  }));
+}
+
+function revue(lignes: string[]): ReturnType<typeof lireRevue> {
+  const fichier = join(mkdtempSync(join(tmpdir(), 'revue-')), 'en.tsv');
+  writeFileSync(fichier, ['# entry\tlist\tcode\treason', ...lignes, ''].join('\n'));
+  return lireRevue(fichier);
+}
+
+const regles = (() => {
+  const fichier = join(mkdtempSync(join(tmpdir(), 'regles-')), 'overrides.json');
+  writeFileSync(fichier, '{}');
+  return lireRegles(fichier);
+})();
+
+describe('reviewed verdicts', () => {
+  it('read good levels, turned-down words and words out of every list', () => {
+    const r = revue([
+      'Chat\t1\tg',
+      'Loup\t5\tm3\ttoo easy',
+      'Vague\t3\to\tabstract',
+      'Cieux\t4\tb\tplural',
+    ]);
+    expect([...(r.bons.get('chat') ?? [])]).toEqual([1]);
+    expect([...(r.bons.get('loup') ?? [])]).toEqual([3]);
+    expect([...r.rejetes].sort()).toEqual(['cieux', 'loup', 'vague']);
+    expect([...r.exclus]).toEqual(['cieux']);
+    expect(lireRevue(join(tmpdir(), 'no-such-review.tsv')).bons.size).toBe(0);
+  });
+
+  it('steer the dealing: out, moved, or taken first at the level judged good', () => {
+    const tous = candidats(14_000);
+    const sans = repartir('en', tous, regles.en).listes;
+    const ou = (listes: string[][], m: string): number => listes.findIndex((l) => l.includes(m));
+    // Without verdicts: the head goes to list 1, the far tail nowhere.
+    expect([ou(sans, mot(0)), ou(sans, mot(1)), ou(sans, mot(2)), ou(sans, mot(13_999))]).toEqual([
+      0, 0, 0, -1,
+    ]);
+    const E = (i: number): string => mot(i).charAt(0).toUpperCase() + mot(i).slice(1);
+    const avec = repartir(
+      'en',
+      tous,
+      regles.en,
+      revue([`${E(0)}\t1\tb`, `${E(1)}\t1\to`, `${E(2)}\t1\tm5`, `${E(13_999)}\t3\tg`]),
+    ).listes;
+    expect([ou(avec, mot(0)), ou(avec, mot(1)), ou(avec, mot(2)), ou(avec, mot(13_999))]).toEqual([
+      -1, -1, 4, 2,
+    ]);
+    expect(avec.map((l) => l.length)).toEqual([...TAILLES.en]);
+  });
+});

@@ -62,20 +62,23 @@ describe('reviewed verdicts', () => {
     const tous = candidats(14_000);
     const sans = repartir('en', tous, regles.en).listes;
     const ou = (listes: string[][], m: string): number => listes.findIndex((l) => l.includes(m));
-    // Without verdicts: the head goes to list 1, the far tail nowhere.
-    expect([ou(sans, mot(0)), ou(sans, mot(1)), ou(sans, mot(2)), ou(sans, mot(13_999))]).toEqual([
-      0, 0, 0, -1,
-    ]);
+    // Without verdicts: the head goes to list 1, the far tail nowhere. A word judged good at one
+    // level is kept for it, even where another list would take it unread.
+    expect([0, 1, 2, 3, 13_999].map((i) => ou(sans, mot(i)))).toEqual([0, 0, 0, 0, -1]);
     const E = (i: number): string => mot(i).charAt(0).toUpperCase() + mot(i).slice(1);
     const avec = repartir(
       'en',
       tous,
       regles.en,
-      revue([`${E(0)}\t1\tb`, `${E(1)}\t1\to`, `${E(2)}\t1\tm5`, `${E(13_999)}\t3\tg`]),
+      revue([
+        `${E(0)}\t1\tb`,
+        `${E(1)}\t1\to`,
+        `${E(2)}\t1\tm5`,
+        `${E(3)}\t5\tg`,
+        `${E(13_999)}\t3\tg`,
+      ]),
     ).listes;
-    expect([ou(avec, mot(0)), ou(avec, mot(1)), ou(avec, mot(2)), ou(avec, mot(13_999))]).toEqual([
-      -1, -1, 4, 2,
-    ]);
+    expect([0, 1, 2, 3, 13_999].map((i) => ou(avec, mot(i)))).toEqual([-1, -1, 4, 4, 2]);
     expect(avec.map((l) => l.length)).toEqual([...TAILLES.en]);
   });
 });

@@ -187,10 +187,11 @@ export function repartir(
     ...regles.slurs,
     ...revue.exclus,
   ]);
-  // A word a reviewer turned down somewhere enters only a level where one judged it good.
+  // A word a reviewer has judged enters only a level where one judged it good.
   const revuBon = (c: Candidat, i: number): boolean =>
     revue.bons.get(c.mot)?.has(bande(i)) ?? false;
-  const admis = (c: Candidat, i: number): boolean => !revue.rejetes.has(c.mot) || revuBon(c, i);
+  const admis = (c: Candidat, i: number): boolean =>
+    revuBon(c, i) || (!revue.rejetes.has(c.mot) && !revue.bons.has(c.mot));
   const pasFacile = new Set(regles.notEasy);
   const rapport: string[] = [];
   const listes: string[][] = [[], [], [], [], []];

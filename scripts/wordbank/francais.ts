@@ -228,7 +228,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     });
     vus.add(mot);
   }
-  // Subtitle-only words: forms that are nothing but their own lemma, and common enough; besides,
+  // Subtitle-only words: forms that are nothing but their own lemma, rare ones too (Hâbleur); besides,
   // the concrete nouns among forms that are also a form of another word (`marche`), rarer ones too.
   for (const mot of [...propres, ...[...noms].filter((m) => !propres.has(m))]) {
     if (vus.has(mot) || !MOT.test(mot)) continue;
@@ -240,7 +240,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
     if (!frEn.has(mot) && (sousTitresEn.get(mot) ?? 0) * parMillionEn > sub) continue;
     const seul = propres.has(mot);
     const j = jouabilite(mot, seul ? posHunspell(lectures) : 'nom', image.get(mot), false);
-    if (sub < (j.concret ? 0.3 : 1) || (!seul && !j.concret)) continue;
+    if (seul ? sub < 0.15 : sub < 0.3 || !j.concret) continue;
     res.push({ mot, enfant: 0, facile: false, frequence: Math.log10(1 + sub) - 0.5, ...j });
     vus.add(mot);
   }

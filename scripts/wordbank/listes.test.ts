@@ -50,11 +50,13 @@ describe('reviewed verdicts', () => {
       'Loup\t5\tm3\ttoo easy',
       'Vague\t3\to\tabstract',
       'Cieux\t4\tb\tplural',
+      'Cocu\t5\to\tadult theme',
     ]);
     expect([...(r.bons.get('chat') ?? [])]).toEqual([1]);
     expect([...(r.bons.get('loup') ?? [])]).toEqual([3]);
-    expect([...r.rejetes].sort()).toEqual(['cieux', 'loup', 'vague']);
-    expect([...r.exclus]).toEqual(['cieux']);
+    expect([...r.rejetes].sort()).toEqual(['cieux', 'cocu', 'loup', 'vague']);
+    // A weak word a parent would mind is out for good, like a bad one.
+    expect([...r.exclus].sort()).toEqual(['cieux', 'cocu']);
     expect(lireRevue(join(tmpdir(), 'no-such-review.tsv')).bons.size).toBe(0);
   });
 

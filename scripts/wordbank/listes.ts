@@ -54,6 +54,10 @@ export interface Revue {
   exclus: Set<string>;
 }
 
+/** A weak word whose reason says a parent would mind it never fills a list, even as a last resort. */
+const SENSIBLE =
+  /adult|sexual|innuendo|vulgar|crude|drug|slur|obscen|lingerie|underwear|racis|insult|derogator|offens/i;
+
 /** Band of list `i` (0-based): lists 1 and 2 are one level. */
 export function bande(i: number): number {
   return i < 2 ? 1 : i + 1;
@@ -67,7 +71,7 @@ export function lireRevue(path: string): Revue {
   const revue: Revue = { bons: new Map(), rejetes: new Set(), exclus: new Set() };
   if (!existsSync(path)) return revue;
   for (const ligne of readFileSync(path, 'utf8').split('\n')) {
-    const [entre, liste, code] = ligne.split('\t');
+    const [entre, liste, code, raison = ''] = ligne.split('\t');
     if (!entre || !liste || !code || ligne.startsWith('#')) continue;
     const mot = entre.charAt(0).toLocaleLowerCase() + entre.slice(1);
     const ici = bande(Number(liste) - 1);
@@ -80,7 +84,7 @@ export function lireRevue(path: string): Revue {
       revue.rejetes.add(mot);
     } else {
       revue.rejetes.add(mot);
-      if (code === 'b' || code === 'x') revue.exclus.add(mot);
+      if (code === 'b' || code === 'x' || SENSIBLE.test(raison)) revue.exclus.add(mot);
     }
   }
   return revue;
@@ -337,6 +341,14 @@ export function repartir(
     remplir(mimes, taille, false);
     remplir(vifs, taille, false);
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
+    // List 2, short of easy words, may take the words judged good for list 3 that children meet
+    // most, to be read again at its level.
+    if (i === 1)
+      remplir(
+        familierDe(3).filter((c) => c.facile && pourEnfants(c)),
+        taille,
+        false,
+      );
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;

@@ -12,11 +12,11 @@ const mot = (i: number): string =>
     .join('');
 
 /** Concrete nouns of falling frequency, the head of them easy: enough for every list. */
-function candidats(n: number): Candidat[] {
+function candidats(n: number, faciles = 3000): Candidat[] {
   return Array.from({ length: n }, (_, i) => ({
     mot: mot(i),
     enfant: n - i,
-    facile: i < 3000,
+    facile: i < faciles,
     frequence: 8 - i / 2000,
     jeu: 3,
     concret: true,
@@ -36,6 +36,9 @@ function revue(lignes: string[]): ReturnType<typeof lireRevue> {
   writeFileSync(fichier, ['# entry\tlist\tcode\treason', ...lignes, ''].join('\n'));
   return lireRevue(fichier);
 }
+
+const E = (i: number): string => mot(i).charAt(0).toUpperCase() + mot(i).slice(1);
+const ou = (listes: string[][], i: number): number => listes.findIndex((l) => l.includes(mot(i)));
 
 const regles = (() => {
   const fichier = join(mkdtempSync(join(tmpdir(), 'regles-')), 'overrides.json');
@@ -63,11 +66,9 @@ describe('reviewed verdicts', () => {
   it('steer the dealing: out, moved, or taken first at the level judged good', () => {
     const tous = candidats(14_000);
     const sans = repartir('en', tous, regles.en).listes;
-    const ou = (listes: string[][], m: string): number => listes.findIndex((l) => l.includes(m));
     // Without verdicts: the head goes to list 1, the far tail nowhere. A word judged good at one
     // level is kept for it, even where another list would take it unread.
-    expect([0, 1, 2, 3, 13_999].map((i) => ou(sans, mot(i)))).toEqual([0, 0, 0, 0, -1]);
-    const E = (i: number): string => mot(i).charAt(0).toUpperCase() + mot(i).slice(1);
+    expect([0, 1, 2, 3, 13_999].map((i) => ou(sans, i))).toEqual([0, 0, 0, 0, -1]);
     const avec = repartir(
       'en',
       tous,
@@ -80,7 +81,22 @@ describe('reviewed verdicts', () => {
         `${E(13_999)}\t3\tg`,
       ]),
     ).listes;
-    expect([0, 1, 2, 3, 13_999].map((i) => ou(avec, mot(i)))).toEqual([-1, -1, 4, 4, 2]);
+    expect([0, 1, 2, 3, 13_999].map((i) => ou(avec, i))).toEqual([-1, -1, 4, 4, 2]);
     expect(avec.map((l) => l.length)).toEqual([...TAILLES.en]);
+  });
+
+  it('let list 2, short of easy words, take list-3 words never read for the easy lists', () => {
+    // 870 easy words for the 860 places of lists 1-2: nine turned down, two judged for list 3.
+    const tous = candidats(14_000, 870);
+    const verdicts = Array.from({ length: 9 }, (_, i) => `${E(20 + i)}\t1\to\tabstract`);
+    const { listes } = repartir(
+      'en',
+      tous,
+      regles.en,
+      revue([...verdicts, `${E(5)}\t2\tm3`, `${E(865)}\t3\tg`]),
+    );
+    // Judged not for children: list 3. Judged good for list 3 and never read for children: list 2.
+    expect([ou(listes, 5), ou(listes, 865)]).toEqual([2, 1]);
+    expect(listes.map((l) => l.length)).toEqual([...TAILLES.en]);
   });
 });

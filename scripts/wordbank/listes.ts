@@ -52,6 +52,8 @@ export interface Revue {
   rejetes: Set<string>;
   /** Words judged bad (no dictionary word in its base form) or offensive: out of every list. */
   exclus: Set<string>;
+  /** Word → bands where a reviewer has read it, whatever the verdict. */
+  lus: Map<string, Set<number>>;
 }
 
 /** A weak word whose reason says a parent would mind it never fills a list, even as a last resort. */
@@ -68,13 +70,14 @@ export function bande(i: number): number {
  * review. Entries are read back to the candidates' lower-case first letter.
  */
 export function lireRevue(path: string): Revue {
-  const revue: Revue = { bons: new Map(), rejetes: new Set(), exclus: new Set() };
+  const revue: Revue = { bons: new Map(), rejetes: new Set(), exclus: new Set(), lus: new Map() };
   if (!existsSync(path)) return revue;
   for (const ligne of readFileSync(path, 'utf8').split('\n')) {
     const [entre, liste, code, raison = ''] = ligne.split('\t');
     if (!entre || !liste || !code || ligne.startsWith('#')) continue;
     const mot = entre.charAt(0).toLocaleLowerCase() + entre.slice(1);
     const ici = bande(Number(liste) - 1);
+    revue.lus.set(mot, new Set([...(revue.lus.get(mot) ?? []), ici]));
     const bon = (b: number): void => {
       revue.bons.set(mot, new Set([...(revue.bons.get(mot) ?? []), b]));
     };
@@ -342,10 +345,12 @@ export function repartir(
     remplir(vifs, taille, false);
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     // List 2, short of easy words, may take the words judged good for list 3 that children meet
-    // most, to be read again at its level.
+    // most and no reviewer has read for the easy lists yet, to be read at that level.
     if (i === 1)
       remplir(
-        familierDe(3).filter((c) => c.facile && pourEnfants(c)),
+        familierDe(3).filter(
+          (c) => c.facile && pourEnfants(c) && !(revue.lus.get(c.mot)?.has(1) ?? false),
+        ),
         taille,
         false,
       );

@@ -99,4 +99,20 @@ describe('reviewed verdicts', () => {
     expect([ou(listes, 5), ou(listes, 865)]).toEqual([2, 1]);
     expect(listes.map((l) => l.length)).toEqual([...TAILLES.en]);
   });
+
+  it('close a list with weak words before words judged for another level', () => {
+    // The easy lists full of words judged good for them; every word past lists 1-4 turned down for
+    // list 5, one of them as a child's word the easy lists have no room for.
+    const faciles = Array.from({ length: 1000 }, (_, k) => `${E(k)}\t1\tg`);
+    const faibles = Array.from({ length: 9000 }, (_, k) => `${E(5000 + k)}\t5\to\tdry`);
+    faibles[1000] = `${E(6000)}\t5\tm1\tchildren know it`;
+    const { listes } = repartir(
+      'en',
+      candidats(14_000),
+      regles.en,
+      revue([...faciles, ...faibles]),
+    );
+    expect([ou(listes, 6000), ou(listes, 6001)]).toEqual([-1, 4]);
+    expect(listes.map((l) => l.length)).toEqual([...TAILLES.en]);
+  });
 });

@@ -169,7 +169,7 @@ const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
 const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Share of each list open to reviewed words that are no concrete noun. */
-const AUTRES_REVUS = [0.2, 0.2, 0.35, 0.35, 0.35];
+const AUTRES_REVUS = [0.12, 0.12, 0.35, 0.35, 0.35];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -301,8 +301,14 @@ export function repartir(
         prendre(c.mot, i);
       }
     };
-    const fenetre = (plancher: number, seuil = -1, revus = true): Candidat[] =>
+    const fenetre = (
+      plancher: number,
+      seuil = -1,
+      revus = true,
+      garder: (c: Candidat) => boolean = () => true,
+    ): Candidat[] =>
       ouverts(plancher, seuil, true, revus)
+        .filter(garder)
         .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
     // Words a reviewer judged good at this level come first, in the level's familiarity order, with
@@ -317,8 +323,13 @@ export function repartir(
           (i >= 2 || (!pasFacile.has(c.mot) && !c.adulte)),
       );
     const familier = [...familierDe(bande(i)), ...(i === 3 ? familierDe(3) : [])];
+    // Children mime a verb more easily than they clue an adjective: verbs first in lists 1-2.
+    const autres = familier.filter((c) => !c.concret);
+    const rangAutre = (c: Candidat): number => (i < 2 && c.pos !== 'verbe' ? 1 : 0);
     const autresRevus = new Set(
-      familier.filter((c) => !c.concret).slice(0, Math.round(taille * (AUTRES_REVUS[i] ?? 0))),
+      [...autres]
+        .sort((a, b) => rangAutre(a) - rangAutre(b))
+        .slice(0, Math.round(taille * (AUTRES_REVUS[i] ?? 0))),
     );
     remplir(
       familier.filter((c) => c.concret || autresRevus.has(c)),
@@ -341,19 +352,22 @@ export function repartir(
     // The children's lists then take the other concrete nouns children meet, in their order, to
     // reach their concrete quota.
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), Math.round(taille * (QUOTA[i] ?? 0)), true);
+    // List 2, short of easy words, may take the words judged good for list 3 that children meet
+    // most and no reviewer has read for the easy lists yet, to be read at that level: the concrete
+    // nouns among them before the verbs and adjectives, the rest after.
+    const voisins =
+      i === 1
+        ? familierDe(3).filter(
+            (c) => c.facile && pourEnfants(c) && !(revue.lus.get(c.mot)?.has(1) ?? false),
+          )
+        : [];
+    remplir(voisins, Math.round(taille * (QUOTA[i] ?? 0)), true);
     remplir(mimes, taille, false);
     remplir(vifs, taille, false);
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
-    // List 2, short of easy words, may take the words judged good for list 3 that children meet
-    // most and no reviewer has read for the easy lists yet, to be read at that level.
-    if (i === 1)
-      remplir(
-        familierDe(3).filter(
-          (c) => c.facile && pourEnfants(c) && !(revue.lus.get(c.mot)?.has(1) ?? false),
-        ),
-        taille,
-        false,
-      );
+    remplir(voisins, taille, false);
+    // Then the reviewed words of this level left out by the share kept for concrete nouns.
+    remplir(familier, taille, false);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;
@@ -363,8 +377,13 @@ export function repartir(
       );
     }
     if (liste.length < taille) {
-      // Only words a reviewer found weak are left: the best of them close the list.
+      // Only words a reviewer turned down are left: the best of the weak ones close the list, the
+      // concrete nouns among them first (a rare thing still plays better than an abstract adjective),
+      // and a word judged good for another level (a child's word in the difficult list) only after them.
       const avant = liste.length;
+      const faibles = fenetre(-Infinity, -1, false, (c) => !revue.bons.has(c.mot));
+      remplir(faibles, taille, true);
+      remplir(faibles, taille, false);
       remplir(fenetre(-Infinity, -1, false), taille, false);
       rapport.push(
         `list ${i + 1} short of reviewed words: ${liste.length - avant} weak ones fill it`,
@@ -373,6 +392,8 @@ export function repartir(
   }
   listes.forEach((l, i) => {
     if (revue.bons.size > 0) {
+      const concrets = l.filter((m) => parMot.get(m)?.concret ?? false).length;
+      rapport.push(`list ${i + 1}: ${Math.round((100 * concrets) / l.length)}% concrete nouns`);
       const nonRevus = l.filter((m) => !(revue.bons.get(m)?.has(bande(i)) ?? false)).length;
       if (nonRevus > 0) rapport.push(`list ${i + 1}: ${nonRevus} words not reviewed at its level`);
     }

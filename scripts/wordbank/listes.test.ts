@@ -54,12 +54,13 @@ describe('reviewed verdicts', () => {
       'Vague\t3\to\tabstract',
       'Cieux\t4\tb\tplural',
       'Cocu\t5\to\tadult theme',
+      'Cariado\t5\to\tparticiple',
     ]);
     expect([...(r.bons.get('chat') ?? [])]).toEqual([1]);
     expect([...(r.bons.get('loup') ?? [])]).toEqual([3]);
-    expect([...r.rejetes].sort()).toEqual(['cieux', 'cocu', 'loup', 'vague']);
-    // A weak word a parent would mind is out for good, like a bad one.
-    expect([...r.exclus].sort()).toEqual(['cieux', 'cocu']);
+    expect([...r.rejetes].sort()).toEqual(['cariado', 'cieux', 'cocu', 'loup', 'vague']);
+    // A weak word a parent would mind, or read as a form of another, is out for good like a bad one.
+    expect([...r.exclus].sort()).toEqual(['cariado', 'cieux', 'cocu']);
     expect(lireRevue(join(tmpdir(), 'no-such-review.tsv')).bons.size).toBe(0);
   });
 

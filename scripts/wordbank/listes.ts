@@ -58,7 +58,9 @@ export interface Revue {
 
 /** A weak word whose reason says a parent would mind it never fills a list, even as a last resort. */
 const SENSIBLE =
-  /adult|sexual|innuendo|vulgar|crude|drug|slur|obscen|lingerie|underwear|racis|insult|derogator|offens/i;
+  /adult|sexual|innuendo|vulgar|crude|drug|slur|obscen|lingerie|underwear|racis|insult|derogator|offens|ethnic|pejorat/i;
+/** A weak word whose reason reads it as a form of another word never fills a list either. */
+const FORME = /particip|diminut|plural|feminine|inflect|conjugat/i;
 
 /** Band of list `i` (0-based): lists 1 and 2 are one level. */
 export function bande(i: number): number {
@@ -87,7 +89,8 @@ export function lireRevue(path: string): Revue {
       revue.rejetes.add(mot);
     } else {
       revue.rejetes.add(mot);
-      if (code === 'b' || code === 'x' || SENSIBLE.test(raison)) revue.exclus.add(mot);
+      if (code === 'b' || code === 'x' || SENSIBLE.test(raison) || FORME.test(raison))
+        revue.exclus.add(mot);
     }
   }
   return revue;

@@ -67,12 +67,17 @@ export function bande(i: number): number {
   return i < 2 ? 1 : i + 1;
 }
 
+/** A language no reviewer has read. */
+export function revueVide(): Revue {
+  return { bons: new Map(), rejetes: new Set(), exclus: new Set(), lus: new Map() };
+}
+
 /**
  * Reads a review file (`entry<TAB>list<TAB>code<TAB>reason`; code g, o, b, x or mN), missing file = no
  * review. Entries are read back to the candidates' lower-case first letter.
  */
 export function lireRevue(path: string): Revue {
-  const revue: Revue = { bons: new Map(), rejetes: new Set(), exclus: new Set(), lus: new Map() };
+  const revue = revueVide();
   if (!existsSync(path)) return revue;
   for (const ligne of readFileSync(path, 'utf8').split('\n')) {
     const [entre, liste, code, raison = ''] = ligne.split('\t');
@@ -186,7 +191,7 @@ export function repartir(
   langue: Langue,
   candidats: Candidat[],
   regles: Regles,
-  revue: Revue = lireRevue(''),
+  revue: Revue = revueVide(),
 ): { listes: string[][]; rapport: string[] } {
   const tailles = TAILLES[langue];
   const gros = grossiers(langue);
@@ -198,8 +203,8 @@ export function repartir(
     ...revue.exclus,
   ]);
   // A word a reviewer has judged enters only a level where one judged it good.
-  const revuBon = (c: Candidat, i: number): boolean =>
-    revue.bons.get(c.mot)?.has(bande(i)) ?? false;
+  const bonA = (mot: string, b: number): boolean => revue.bons.get(mot)?.has(b) ?? false;
+  const revuBon = (c: Candidat, i: number): boolean => bonA(c.mot, bande(i));
   const admis = (c: Candidat, i: number): boolean =>
     revuBon(c, i) || (!revue.rejetes.has(c.mot) && !revue.bons.has(c.mot));
   const pasFacile = new Set(regles.notEasy);
@@ -321,16 +326,16 @@ export function repartir(
       (i < 2 ? parEnfant : parFrequence).filter(
         (c) =>
           !pris.has(c.mot) &&
-          (revue.bons.get(c.mot)?.has(b) ?? false) &&
+          bonA(c.mot, b) &&
           niveauMin(c) <= i + 1 &&
           (i >= 2 || (!pasFacile.has(c.mot) && !c.adulte)),
       );
     const familier = [...familierDe(bande(i)), ...(i === 3 ? familierDe(3) : [])];
     // Children mime a verb more easily than they clue an adjective: verbs first in lists 1-2.
-    const autres = familier.filter((c) => !c.concret);
     const rangAutre = (c: Candidat): number => (i < 2 && c.pos !== 'verbe' ? 1 : 0);
     const autresRevus = new Set(
-      [...autres]
+      familier
+        .filter((c) => !c.concret)
         .sort((a, b) => rangAutre(a) - rangAutre(b))
         .slice(0, Math.round(taille * (AUTRES_REVUS[i] ?? 0))),
     );
@@ -397,7 +402,7 @@ export function repartir(
     if (revue.bons.size > 0) {
       const concrets = l.filter((m) => parMot.get(m)?.concret ?? false).length;
       rapport.push(`list ${i + 1}: ${Math.round((100 * concrets) / l.length)}% concrete nouns`);
-      const nonRevus = l.filter((m) => !(revue.bons.get(m)?.has(bande(i)) ?? false)).length;
+      const nonRevus = l.filter((m) => !bonA(m, bande(i))).length;
       if (nonRevus > 0) rapport.push(`list ${i + 1}: ${nonRevus} words not reviewed at its level`);
     }
     if (l.length !== tailles[i]) {

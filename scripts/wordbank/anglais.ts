@@ -157,16 +157,18 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const frEn = inverser(lireFreedict('fra-eng'));
   const infl = new Set(regles.inflAllow);
   const enEs = lireFreedict('eng-spa');
+  // A rare word both other languages translate names a thing people know; the other rare ones
+  // are mostly jargon, and only a reviewer's verdict lets them in.
   const traduits = (m: string): boolean => enFr.has(m) && enEs.has(m);
+  const surRevue = (m: string): boolean => !vus.has(m) && (scowl.get(m) ?? 99) > 60 && !traduits(m);
 
   const formes = [...sousTitres.keys()].filter(
     (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
   );
   const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
-    // Rarer SCOWL words (up to level 80) only when both other languages translate them: a sign
-    // the thing is known.
-    .filter((m) => MOT.test(m) && !vus.has(m) && (scowl.get(m) ?? 99) <= (traduits(m) ? 80 : 60))
+    // Concrete nouns up to SCOWL level 70 feed the difficult list, which asks for rare words.
+    .filter((m) => MOT.test(m) && !vus.has(m) && scowl.has(m))
     .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
     .sort();
   const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');
@@ -216,6 +218,7 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
       adulte: adulte(sem, sensAnglais(sem, mot, pos)),
       pos: p,
       sensible: sensibleAnglais(sem, mot),
+      ...(surRevue(mot) ? { surRevue: true } : {}),
     });
   }
   return res;

@@ -15,6 +15,7 @@ import {
 } from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
+  DEBIAN,
   hunspellRejets,
   inverser,
   lignes,
@@ -226,6 +227,39 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
       frequence: f,
       ...jouabilite(mot, 'nom', undefined, false),
     });
+    vus.add(mot);
+  }
+  // The difficult list asks for more rare things than the counted and translated words hold: the
+  // nouns of the Spanish dictionary itself, past its learned prefixes and abstract or technical
+  // endings, ranked below all the others. Most are jargon, so a reviewer's verdict lets them in.
+  for (const mot of nomsDictionnaire()) {
+    if (vus.has(mot) || tous.has(mot)) continue;
+    res.push({
+      mot,
+      enfant: 0,
+      facile: false,
+      frequence: -5,
+      ...jouabilite(mot, 'nom', undefined, false),
+      surRevue: true,
+    });
   }
   return res;
+}
+
+/** Endings of abstract, learned and technical nouns (-ción, -logía, -itis …), adjectives and verbs. */
+const FIN_SAVANTE =
+  /(ción|sión|ismo|idad|dad|logía|grafía|miento|ancia|encia|ía|osis|itis|ita|ina|ista|ense|és|ato|ido|ado|ada|ida|mente|oso|osa|ivo|iva|ico|ica|al|ar|er|ir|ble|ote|ito|illo|illa|ón|ona|ez|eza|ura|aje|ano|ana|ino|ero|era|dor|dora|ario|aria|ante|ente|azo|uelo|uela|ácea|áceo)$/;
+/** Learned prefixes: the words they build are mostly terms of a science. */
+const DEBUT_SAVANT =
+  /^(anti|auto|hiper|hipo|micro|macro|multi|poli|pseudo|neo|para|peri|post|pos|pre|re|des|sobre|sub|super|inter|intra|mono|bi|tri|hemi|hetero|homo|iso|meta|proto|tele|termo|hidro|electro|foto|radio|bio|geo|cardio|neuro|osteo|gastro|psico|socio|orto|contra|ex)/;
+
+/** Lower-case nouns of the hunspell Spanish dictionary (the entries that take only a plural). */
+function nomsDictionnaire(): string[] {
+  const res = new Set<string>();
+  for (const l of lignes(lire(join(DEBIAN.hunspell, 'es_ES.dic'), 'hunspell-es')).slice(1)) {
+    const [mot = '', drapeaux] = l.split('/');
+    if (drapeaux === 'S' && MOT.test(mot) && !FIN_SAVANTE.test(mot) && !DEBUT_SAVANT.test(mot))
+      res.add(mot);
+  }
+  return [...res].sort();
 }

@@ -13,6 +13,7 @@ import {
 } from './jeu';
 import type { Candidat, Regles } from './listes';
 import {
+  DEBIAN,
   hunspellAnalyses,
   hunspellRejets,
   lignes,
@@ -272,6 +273,39 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
       frequence: familier.get(mot) ?? -4,
       ...jouabilite(mot, 'nom', image.get(mot), false),
     });
+    vus.add(mot);
+  }
+  // The difficult list asks for more rare things than the counted and translated words hold: the
+  // nouns of the French dictionary itself, past its learned prefixes and abstract or technical
+  // endings, ranked below all the others. Most are jargon, so a reviewer's verdict lets them in.
+  for (const mot of nomsDictionnaire()) {
+    if (vus.has(mot)) continue;
+    res.push({
+      mot,
+      enfant: 0,
+      facile: false,
+      frequence: -5,
+      ...jouabilite(mot, 'nom', image.get(mot), false),
+      surRevue: true,
+    });
   }
   return res;
+}
+
+/** Endings of abstract, learned and technical nouns (-tion, -logie, -ite …) and of peoples' names. */
+const FIN_SAVANTE =
+  /(tion|sion|isme|ité|té|logie|logue|graphie|graphe|ment|age|ance|ence|ie|ose|ite|ine|ure|iste|ais|aise|ois|oise|ien|ienne|ide|ate|ène|ol|ase|ome|eur|euse|trice|at|ade|erie|ier|ière|on|ique|esse|ée|ude)$/;
+/** Learned prefixes: the words they build are mostly terms of a science. */
+const DEBUT_SAVANT =
+  /^(anti|auto|hyper|hypo|micro|macro|multi|poly|pseudo|néo|para|péri|post|pré|re|ré|dé|dés|sur|sous|super|inter|intra|mono|bi|tri|hémi|hétéro|homo|iso|méta|proto|télé|thermo|hydro|électro|photo|radio|bio|géo|cardio|neuro|ostéo|gastro|psycho|socio|ortho)/;
+
+/** Lower-case nouns of the hunspell French dictionary, each its own lemma, past the learned shapes. */
+function nomsDictionnaire(): string[] {
+  const res = new Set<string>();
+  for (const l of lignes(lire(join(DEBIAN.hunspell, 'fr.dic'), PAQUET))) {
+    if (!/\spo:nom(\s|$)/.test(l)) continue;
+    const mot = l.split(/[/\s]/)[0] ?? '';
+    if (MOT.test(mot) && !FIN_SAVANTE.test(mot) && !DEBUT_SAVANT.test(mot)) res.add(mot);
+  }
+  return [...res].sort();
 }

@@ -64,6 +64,37 @@ describe('reviewed verdicts', () => {
     expect(lireRevue(join(tmpdir(), 'no-such-review.tsv')).bons.size).toBe(0);
   });
 
+  it('let a verdict given at a level outweigh a guess from another level', () => {
+    const r = revue([
+      'Loup\t5\tm3\ttoo easy',
+      'Loup\t3\to\tdry',
+      'Chat\t5\tm4',
+      'Chat\t4\tm3',
+      'Rat\t2\tm4',
+      'Rat\t4\tg',
+      'Cerf\t5\tm3',
+    ]);
+    expect(['loup', 'chat', 'rat', 'cerf'].map((m) => [...(r.bons.get(m) ?? [])])).toEqual([
+      [],
+      [3],
+      [4],
+      [3],
+    ]);
+  });
+
+  it('take a word of a jargon-heavy source only where a reviewer judged it good', () => {
+    // Past the 9,401 words the lists need besides the one judged good, the words of that source
+    // score higher than all the others: unread, they still take no place.
+    const tous = candidats(14_000).map((c, i) =>
+      i >= 9401 ? { ...c, jeu: 5, surRevue: true } : c,
+    );
+    const { listes } = repartir('en', tous, regles.en, revue([`${E(13_000)}\t5\tg`]));
+    expect(ou(listes, 13_000)).toBe(4);
+    expect(listes[4]?.filter((m) => tous.find((c) => c.mot === m)?.surRevue)).toEqual([
+      mot(13_000),
+    ]);
+  });
+
   it('steer the dealing: out, moved, or taken first at the level judged good', () => {
     const tous = candidats(14_000);
     const sans = repartir('en', tous, regles.en).listes;

@@ -79,18 +79,30 @@ export function revueVide(): Revue {
 export function lireRevue(path: string): Revue {
   const revue = revueVide();
   if (!existsSync(path)) return revue;
-  for (const ligne of readFileSync(path, 'utf8').split('\n')) {
-    const [entre, liste, code, raison = ''] = ligne.split('\t');
-    if (!entre || !liste || !code || ligne.startsWith('#')) continue;
-    const mot = entre.charAt(0).toLocaleLowerCase() + entre.slice(1);
-    const ici = bande(Number(liste) - 1);
+  const verdicts = readFileSync(path, 'utf8')
+    .split('\n')
+    .filter((l) => !l.startsWith('#'))
+    .map((l) => l.split('\t'))
+    .filter(([entre, liste, code]) => entre && liste && code)
+    .map(([entre = '', liste = '', code = '', raison = '']) => ({
+      mot: entre.charAt(0).toLocaleLowerCase() + entre.slice(1),
+      ici: bande(Number(liste) - 1),
+      code,
+      raison,
+    }));
+  // A verdict given at a level outweighs a reviewer's guess from another level that the word fits it.
+  const lusIci = new Map<string, boolean>();
+  for (const { mot, ici, code } of verdicts)
+    lusIci.set(`${mot} ${ici}`, (lusIci.get(`${mot} ${ici}`) ?? false) || code === 'g');
+  for (const { mot, ici, code, raison } of verdicts) {
     revue.lus.set(mot, new Set([...(revue.lus.get(mot) ?? []), ici]));
     const bon = (b: number): void => {
       revue.bons.set(mot, new Set([...(revue.bons.get(mot) ?? []), b]));
     };
     if (code === 'g') bon(ici);
     else if (/^m[1-5]$/.test(code)) {
-      bon(bande(Number(code.slice(1)) - 1));
+      const la = bande(Number(code.slice(1)) - 1);
+      if (lusIci.get(`${mot} ${la}`) ?? true) bon(la);
       revue.rejetes.add(mot);
     } else {
       revue.rejetes.add(mot);
@@ -151,6 +163,8 @@ export interface Candidat {
   adulte: boolean;
   /** Part of speech. */
   pos: Pos;
+  /** From a source that is mostly jargon: enters only where a reviewer judged it good. */
+  surRevue?: boolean;
 }
 
 /** Entry shape: first letter upper case, the rest as it stands. */
@@ -251,7 +265,11 @@ export function repartir(
     });
   };
   const libres = candidats.filter(
-    (c) => !pris.has(c.mot) && !bloques.has(c.mot) && niveauMin(c) <= 5,
+    (c) =>
+      !pris.has(c.mot) &&
+      !bloques.has(c.mot) &&
+      niveauMin(c) <= 5 &&
+      (!c.surRevue || revue.bons.has(c.mot)),
   );
   const parEnfant = [...libres].sort((a, b) => ordre(a.enfant, b.enfant, a.mot, b.mot));
   const parFrequence = [...libres].sort((a, b) => ordre(a.frequence, b.frequence, a.mot, b.mot));

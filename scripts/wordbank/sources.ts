@@ -8,6 +8,7 @@ export const DEBIAN = {
   dictd: '/usr/share/dictd',
   wordnet: '/usr/share/wordnet',
   scowl: '/usr/share/dict/scowl',
+  hunspell: '/usr/share/hunspell',
 };
 
 /** Reads a text file, failing loudly with the package that provides it. */

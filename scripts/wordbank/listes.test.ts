@@ -83,14 +83,13 @@ describe('reviewed verdicts', () => {
   });
 
   it('take a word of a jargon-heavy source only where a reviewer judged it good', () => {
-    // Past the 9,401 words the lists need besides the one judged good, the words of that source
-    // score higher than all the others: unread, they still take no place.
+    // Past the 9,402 words the lists need, the words of that source score higher than all the
+    // others: unread, they still take no place.
     const tous = candidats(14_000).map((c, i) =>
-      i >= 9401 ? { ...c, jeu: 5, surRevue: true } : c,
+      i >= 9402 ? { ...c, jeu: 5, surRevue: true } : c,
     );
     const { listes } = repartir('en', tous, regles.en, revue([`${E(13_000)}\t5\tg`]));
-    expect(ou(listes, 13_000)).toBe(4);
-    expect(listes[4]?.filter((m) => tous.find((c) => c.mot === m)?.surRevue)).toEqual([
+    expect(listes.flat().filter((m) => tous.find((c) => c.mot === m)?.surRevue)).toEqual([
       mot(13_000),
     ]);
   });
@@ -99,7 +98,8 @@ describe('reviewed verdicts', () => {
     const tous = candidats(14_000);
     const sans = repartir('en', tous, regles.en).listes;
     // Without verdicts: the head goes to list 1, the far tail nowhere. A word judged good at one
-    // level is kept for it, even where another list would take it unread.
+    // level is kept for it, even where another list would take it unread; a thing judged good for
+    // list 5 plays in list 4 first, since level 5 joins every list.
     expect([0, 1, 2, 3, 13_999].map((i) => ou(sans, i))).toEqual([0, 0, 0, 0, -1]);
     const avec = repartir(
       'en',
@@ -113,7 +113,7 @@ describe('reviewed verdicts', () => {
         `${E(13_999)}\t3\tg`,
       ]),
     ).listes;
-    expect([0, 1, 2, 3, 13_999].map((i) => ou(avec, i))).toEqual([-1, -1, 4, 4, 2]);
+    expect([0, 1, 2, 3, 13_999].map((i) => ou(avec, i))).toEqual([-1, -1, 3, 3, 2]);
     expect(avec.map((l) => l.length)).toEqual([...TAILLES.en]);
   });
 
@@ -130,6 +130,24 @@ describe('reviewed verdicts', () => {
     // Judged not for children: list 3. Judged good for list 3 and never read for children: list 2.
     expect([ou(listes, 5), ou(listes, 865)]).toEqual([2, 1]);
     expect(listes.map((l) => l.length)).toEqual([...TAILLES.en]);
+  });
+
+  it('play the rare things of list 5 in list 4 before its abstract words, which go to list 5', () => {
+    // Past lists 1-3 (1,627 words): abstract words judged good for list 4, then 3,000 things
+    // judged good for list 5, then words turned down.
+    const tous = candidats(14_000).map((c, i) =>
+      i >= 1627 && i < 6000 ? { ...c, concret: false } : c,
+    );
+    const verdicts = Array.from({ length: 14_000 - 1627 }, (_, k) => {
+      const i = k + 1627;
+      return `${E(i)}\t${i < 6000 ? 4 : 5}\t${i < 9000 ? 'g' : 'o\tdry'}`;
+    });
+    const { listes } = repartir('en', tous, regles.en, revue(verdicts));
+    const abstraits = (l: string[] | undefined): number =>
+      (l ?? []).filter((m) => !tous.find((c) => c.mot === m)?.concret).length;
+    // List 4 keeps a fifth of its places for abstract words; list 5 takes the ones left out.
+    expect(abstraits(listes[3])).toBe(Math.round(3367 * 0.2));
+    expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.2));
   });
 
   it('close a list with weak words before words judged for another level', () => {

@@ -191,7 +191,7 @@ const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
 const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Share of each list open to reviewed words that are no concrete noun. */
-const AUTRES_REVUS = [0.12, 0.12, 0.35, 0.35, 0.35];
+const AUTRES_REVUS = [0.12, 0.12, 0.35, 0.2, 0.35];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -348,7 +348,15 @@ export function repartir(
           niveauMin(c) <= i + 1 &&
           (i >= 2 || (!pasFacile.has(c.mot) && !c.adulte)),
       );
-    const familier = [...familierDe(bande(i)), ...(i === 3 ? familierDe(3) : [])];
+    // Level 5 joins every list, so a rare thing judged good for list 5 that list 4 plays instead of
+    // an abstract word costs level 5 nothing and lifts level 4: list 4 takes them after its own and
+    // list 3's words, and list 5 takes in turn the list-4 words left out.
+    const familier =
+      i === 3
+        ? [...familierDe(4), ...familierDe(3), ...familierDe(5).filter((c) => c.concret)]
+        : i === 4
+          ? [...familierDe(5), ...familierDe(4)]
+          : familierDe(bande(i));
     // Children mime a verb more easily than they clue an adjective: verbs first in lists 1-2.
     const rangAutre = (c: Candidat): number => (i < 2 && c.pos !== 'verbe' ? 1 : 0);
     const autresRevus = new Set(

@@ -191,7 +191,7 @@ const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
 const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Share of each list open to reviewed words that are no concrete noun. */
-const AUTRES_REVUS = [0.12, 0.12, 0.35, 0.2, 0.35];
+const AUTRES_REVUS = [0.12, 0.12, 0.2, 0.2, 0.35];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 

@@ -191,7 +191,7 @@ const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
 const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Share of each list open to reviewed words that are no concrete noun. */
-const AUTRES_REVUS = [0.12, 0.12, 0.2, 0.2, 0.35];
+const AUTRES_REVUS = [0.2, 0.12, 0.2, 0.2, 0.35];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -365,6 +365,9 @@ export function repartir(
         .sort((a, b) => rangAutre(a) - rangAutre(b))
         .slice(0, Math.round(taille * (AUTRES_REVUS[i] ?? 0))),
     );
+    // List 1 takes its share of verbs first: the children's things are few, and list 2 needs them
+    // more (level 2 joins both lists, so the mix costs it nothing).
+    if (i === 0) remplir([...autresRevus], Math.round(taille * (AUTRES_REVUS[0] ?? 0)), false);
     remplir(
       familier.filter((c) => c.concret || autresRevus.has(c)),
       taille,

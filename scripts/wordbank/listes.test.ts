@@ -142,7 +142,9 @@ describe('reviewed verdicts', () => {
       const i = k + 1627;
       return `${E(i)}\t${i < 6000 ? 4 : 5}\t${i < 9000 ? 'g' : 'o\tdry'}`;
     });
-    const { listes } = repartir('en', tous, regles.en, revue(verdicts));
+    // The best known of the things, read in list 4 too, was found too rare for it.
+    const { listes } = repartir('en', tous, regles.en, revue([...verdicts, `${E(6000)}\t4\tm5`]));
+    expect(ou(listes, 6000)).toBe(4);
     const abstraits = (l: string[] | undefined): number =>
       (l ?? []).filter((m) => !tous.find((c) => c.mot === m)?.concret).length;
     // List 4 keeps a fifth of its places for abstract words; list 5 takes the ones left out.

@@ -353,7 +353,12 @@ export function repartir(
     // list 3's words, and list 5 takes in turn the list-4 words left out.
     const familier =
       i === 3
-        ? [...familierDe(4), ...familierDe(3), ...familierDe(5).filter((c) => c.concret)]
+        ? [
+            ...familierDe(4),
+            ...familierDe(3),
+            // not those a reviewer, reading them in list 4, found too rare for it
+            ...familierDe(5).filter((c) => c.concret && !(revue.lus.get(c.mot)?.has(4) ?? false)),
+          ]
         : i === 4
           ? [...familierDe(5), ...familierDe(4)]
           : familierDe(bande(i));

@@ -152,6 +152,20 @@ describe('reviewed verdicts', () => {
     expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.2));
   });
 
+  it('close a list with weak things from all its candidates before weak abstract words', () => {
+    // List 5 past its 4,000 good words (too rare for list 4): 4,006 abstract words turned down,
+    // then the rarest, weak things, past the stretch of candidates list 5 looks at.
+    const tous = candidats(14_000).map((c, i) =>
+      i >= 8994 && i < 13_000 ? { ...c, concret: false } : c,
+    );
+    const verdicts = Array.from({ length: 14_000 - 4994 }, (_, k) => {
+      const i = k + 4994;
+      return i < 8994 ? `${E(i)}\t4\tm5` : `${E(i)}\t5\to\tdry`;
+    });
+    const { listes } = repartir('en', tous, regles.en, revue(verdicts));
+    expect(listes[4]?.filter((m) => !tous.find((c) => c.mot === m)?.concret)).toEqual([]);
+  });
+
   it('close a list with weak words before words judged for another level', () => {
     // The easy lists full of words judged good for them; every word past lists 1-4 turned down for
     // list 5, one of them as a child's word the easy lists have no room for.

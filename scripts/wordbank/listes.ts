@@ -420,12 +420,16 @@ export function repartir(
     }
     if (liste.length < taille) {
       // Only words a reviewer turned down are left: the best of the weak ones close the list, the
-      // concrete nouns among them first (a rare thing still plays better than an abstract adjective),
-      // and a word judged good for another level (a child's word in the difficult list) only after them.
+      // concrete nouns among them first, from every open candidate (a rare thing still plays better
+      // than an abstract adjective), and a word judged good for another level (a child's word in the
+      // difficult list) only after them.
       const avant = liste.length;
-      const faibles = fenetre(-Infinity, -1, false, (c) => !revue.bons.has(c.mot));
-      remplir(faibles, taille, true);
-      remplir(faibles, taille, false);
+      const faible = (c: Candidat): boolean => !revue.bons.has(c.mot);
+      const choses = ouverts(-Infinity, -1, true, false)
+        .filter(faible)
+        .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
+      remplir(choses, taille, true);
+      remplir(fenetre(-Infinity, -1, false, faible), taille, false);
       remplir(fenetre(-Infinity, -1, false), taille, false);
       rapport.push(
         `list ${i + 1} short of reviewed words: ${liste.length - avant} weak ones fill it`,

@@ -139,9 +139,12 @@ function sensAnglais(sem: Semantique, mot: string, pos: PosWn): string {
   return pos === 'verb' ? (sem.verbesAnglais.get(mot)?.[0] ?? '') : '';
 }
 
+/** Endings of abstract nouns, of nouns of a science or a state, and of plurals. */
+const FIN_ABSTRAITE = /(tion|sion|ness|ity|ism|ment|ance|ence|ship|hood|ology|ics|ing|s)$/;
+
 /**
  * English candidates: subtitle forms that are WordNet lemmas, common in SCOWL, spelled right;
- * widened with concrete WordNet nouns of SCOWL that the subtitles lack, for the difficult list.
+ * widened with WordNet nouns of SCOWL that the subtitles lack, for the difficult list.
  */
 export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const sousTitres = lireSousTitres(join(sources, 'en_50k.txt'));
@@ -157,19 +160,22 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const frEn = inverser(lireFreedict('fra-eng'));
   const infl = new Set(regles.inflAllow);
   const enEs = lireFreedict('eng-spa');
-  // A rare word both other languages translate names a thing people know; the other rare ones
-  // are mostly jargon, and only a reviewer's verdict lets them in.
+  // A rare thing both other languages translate is one people know; the other rare words are
+  // mostly jargon, and only a reviewer's verdict lets them in.
   const traduits = (m: string): boolean => enFr.has(m) && enEs.has(m);
-  const surRevue = (m: string): boolean => !vus.has(m) && (scowl.get(m) ?? 99) > 60 && !traduits(m);
+  const concret = (m: string): boolean => (concretAnglais(sem, m) ?? 0) >= 0.7;
+  const surRevue = (m: string): boolean =>
+    !vus.has(m) && (!concret(m) || ((scowl.get(m) ?? 99) > 60 && !traduits(m)));
 
   const formes = [...sousTitres.keys()].filter(
     (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
   );
   const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
-    // Concrete nouns up to SCOWL level 70 feed the difficult list, which asks for rare words.
-    .filter((m) => MOT.test(m) && !vus.has(m) && scowl.has(m))
-    .filter((m) => posPrincipal(wn, m) === 'noun' && (concretAnglais(sem, m) ?? 0) >= 0.7)
+    // Nouns up to SCOWL level 70 feed the difficult list, which asks for rare words: things, and
+    // the others that no abstract ending makes dry (Hodgepodge, Frisson, Ampersand).
+    .filter((m) => MOT.test(m) && !vus.has(m) && scowl.has(m) && posPrincipal(wn, m) === 'noun')
+    .filter((m) => concret(m) || !FIN_ABSTRAITE.test(m))
     .sort();
   const rejets = hunspellRejets('en_US', [...formes, ...larges], 'hunspell hunspell-en-us');
   const res: Candidat[] = [];

@@ -248,7 +248,7 @@ export function candidatsEspagnols(sources: string, regles: Regles): Candidat[] 
 
 /** Endings of abstract, learned and technical nouns (-ción, -logía, -itis …), adjectives and verbs. */
 const FIN_SAVANTE =
-  /(ción|sión|ismo|idad|dad|logía|grafía|miento|ancia|encia|ía|osis|itis|ita|ina|ista|ense|és|ato|ido|ado|ada|ida|mente|oso|osa|ivo|iva|ico|ica|al|ar|er|ir|ble|ote|ito|illo|illa|ón|ona|ez|eza|ura|aje|ano|ana|ino|ero|era|dor|dora|ario|aria|ante|ente|azo|uelo|uela|ácea|áceo)$/;
+  /(ción|sión|ismo|idad|dad|logía|grafía|miento|ancia|encia|ía|osis|itis|ita|ina|ista|ense|és|ato|ido|ado|ada|ida|mente|oso|osa|ivo|iva|ico|ica|al|ar|er|ir|ble|ito|ona|ez|eza|aje|ano|ana|ino|ario|aria|ante|ente|uelo|uela|ácea|áceo)$/;
 /** Learned prefixes: the words they build are mostly terms of a science. */
 const DEBUT_SAVANT =
   /^(anti|auto|hiper|hipo|micro|macro|multi|poli|pseudo|neo|para|peri|post|pos|pre|re|des|sobre|sub|super|inter|intra|mono|bi|tri|hemi|hetero|homo|iso|meta|proto|tele|termo|hidro|electro|foto|radio|bio|geo|cardio|neuro|osteo|gastro|psico|socio|orto|contra|ex)/;

@@ -294,7 +294,7 @@ export function candidatsFrancais(sources: string, regles: Regles): Candidat[] {
 
 /** Endings of abstract, learned and technical nouns (-tion, -logie, -ite …) and of peoples' names. */
 const FIN_SAVANTE =
-  /(tion|sion|isme|ité|té|logie|logue|graphie|graphe|ment|age|ance|ence|ie|ose|ite|ine|ure|iste|ais|aise|ois|oise|ien|ienne|ide|ate|ène|ol|ase|ome|eur|euse|trice|at|ade|erie|ier|ière|on|ique|esse|ée|ude)$/;
+  /(tion|sion|isme|ité|té|logie|logue|graphie|graphe|ment|age|ance|ence|ie|ose|ite|iste|ais|aise|ois|oise|ien|ienne|ide|ate|ène|ol|ase|ome|trice|ique|esse|ude)$/;
 /** Learned prefixes: the words they build are mostly terms of a science. */
 const DEBUT_SAVANT =
   /^(anti|auto|hyper|hypo|micro|macro|multi|poly|pseudo|néo|para|péri|post|pré|re|ré|dé|dés|sur|sous|super|inter|intra|mono|bi|tri|hémi|hétéro|homo|iso|méta|proto|télé|thermo|hydro|électro|photo|radio|bio|géo|cardio|neuro|ostéo|gastro|psycho|socio|ortho)/;

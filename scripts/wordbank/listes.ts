@@ -367,7 +367,8 @@ export function repartir(
     const autresRevus = new Set(
       familier
         .filter((c) => !c.concret)
-        .sort((a, b) => rangAutre(a) - rangAutre(b))
+        // the liveliest first: a verb one can mime, an adjective children know
+        .sort((a, b) => rangAutre(a) - rangAutre(b) || b.jeu - a.jeu)
         .slice(0, Math.round(taille * (AUTRES_REVUS[i] ?? 0))),
     );
     // List 1 takes its share of verbs first: the children's things are few, and list 2 needs them

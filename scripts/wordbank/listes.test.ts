@@ -152,6 +152,20 @@ describe('reviewed verdicts', () => {
     expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.2));
   });
 
+  it('fill list 3 with verbs before adjectives when things run short', () => {
+    // Past lists 1-2, only plain abstract words judged good for list 3, adjectives and verbs in turn.
+    const tous = candidats(14_000).map((c, i) =>
+      i >= 860
+        ? { ...c, concret: false, jeu: 1.5, pos: i % 2 ? ('adj' as const) : ('verbe' as const) }
+        : c,
+    );
+    const verdicts = Array.from({ length: 6000 }, (_, k) => `${E(k + 860)}\t3\tg`);
+    const { listes } = repartir('en', tous, regles.en, revue(verdicts));
+    const pos = (p: string): number =>
+      (listes[2] ?? []).filter((m) => tous.find((c) => c.mot === m)?.pos === p).length;
+    expect([pos('verbe'), pos('adj')]).toEqual([767, 0]);
+  });
+
   it('close a list with weak things from all its candidates before weak abstract words', () => {
     // List 5 past its 4,000 good words (too rare for list 4): 4,006 abstract words turned down,
     // then the rarest, weak things, past the stretch of candidates list 5 looks at.

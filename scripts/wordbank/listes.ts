@@ -360,10 +360,18 @@ export function repartir(
             ...familierDe(5).filter((c) => c.concret && !(revue.lus.get(c.mot)?.has(4) ?? false)),
           ]
         : i === 4
-          ? [...familierDe(5), ...familierDe(4)]
+          ? [
+              ...familierDe(5),
+              // not those a reviewer, reading them in list 5, found too easy for it
+              ...familierDe(4).filter((c) => !(revue.lus.get(c.mot)?.has(5) ?? false)),
+            ]
           : familierDe(bande(i));
-    // Children mime a verb more easily than they clue an adjective: verbs first in lists 1-2.
-    const rangAutre = (c: Candidat): number => (i < 2 && c.pos !== 'verbe' ? 1 : 0);
+    // Children mime a verb more easily than they clue an adjective: verbs first in lists 1-2, and
+    // past them adjectives after the other words that are no thing, as a round stalls on them most.
+    const rangAutre = (c: Candidat): number =>
+      (i < 2 ? c.pos !== 'verbe' : c.pos === 'adj') ? 1 : 0;
+    const adjectifsApres = (l: Candidat[]): Candidat[] =>
+      [...l].sort((a, b) => rangAutre(a) - rangAutre(b));
     const autresRevus = new Set(
       familier
         .filter((c) => !c.concret)
@@ -410,7 +418,7 @@ export function repartir(
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     remplir(voisins, taille, false);
     // Then the reviewed words of this level left out by the share kept for concrete nouns.
-    remplir(familier, taille, false);
+    remplir(adjectifsApres(familier), taille, false);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;
@@ -430,7 +438,7 @@ export function repartir(
         .filter(faible)
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
       remplir(choses, taille, true);
-      remplir(fenetre(-Infinity, -1, false, faible), taille, false);
+      remplir(adjectifsApres(fenetre(-Infinity, -1, false, faible)), taille, false);
       remplir(fenetre(-Infinity, -1, false), taille, false);
       rapport.push(
         `list ${i + 1} short of reviewed words: ${liste.length - avant} weak ones fill it`,

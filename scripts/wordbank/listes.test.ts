@@ -55,12 +55,13 @@ describe('reviewed verdicts', () => {
       'Cieux\t4\tb\tplural',
       'Cocu\t5\to\tadult theme',
       'Cariado\t5\to\tparticiple',
+      'Infirme\t5\to\tsensitive at a family table',
     ]);
     expect([...(r.bons.get('chat') ?? [])]).toEqual([1]);
     expect([...(r.bons.get('loup') ?? [])]).toEqual([3]);
-    expect([...r.rejetes].sort()).toEqual(['cariado', 'cieux', 'cocu', 'loup', 'vague']);
+    expect([...r.rejetes].sort()).toEqual(['cariado', 'cieux', 'cocu', 'infirme', 'loup', 'vague']);
     // A weak word a parent would mind, or read as a form of another, is out for good like a bad one.
-    expect([...r.exclus].sort()).toEqual(['cariado', 'cieux', 'cocu']);
+    expect([...r.exclus].sort()).toEqual(['cariado', 'cieux', 'cocu', 'infirme']);
     expect(lireRevue(join(tmpdir(), 'no-such-review.tsv')).bons.size).toBe(0);
   });
 

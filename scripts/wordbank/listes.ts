@@ -58,7 +58,7 @@ export interface Revue {
 
 /** A weak word whose reason says a parent would mind it never fills a list, even as a last resort. */
 const SENSIBLE =
-  /adult|sexual|innuendo|vulgar|crude|drug|slur|obscen|lingerie|underwear|racis|insult|derogator|offens|ethnic|pejorat/i;
+  /adult|sexual|innuendo|vulgar|crude|drug|slur|obscen|lingerie|underwear|racis|insult|derogator|offens|ethnic|pejorat|sensitiv/i;
 /** A weak word whose reason reads it as a form of another word never fills a list either. */
 const FORME = /particip|diminut|plural|feminine|inflect|conjugat/i;
 

@@ -143,14 +143,20 @@ describe('reviewed verdicts', () => {
       const i = k + 1627;
       return `${E(i)}\t${i < 6000 ? 4 : 5}\t${i < 9000 ? 'g' : 'o\tdry'}`;
     });
-    // The best known of the things, read in list 4 too, was found too rare for it.
-    const { listes } = repartir('en', tous, regles.en, revue([...verdicts, `${E(6000)}\t4\tm5`]));
-    expect(ou(listes, 6000)).toBe(4);
+    // The best known of the things, read in list 4 too, was found too rare for it; the rarest of
+    // the abstract words, read in list 5 too, too easy for it.
+    const { listes } = repartir(
+      'en',
+      tous,
+      regles.en,
+      revue([...verdicts, `${E(6000)}\t4\tm5`, `${E(5998)}\t5\tm4`]),
+    );
+    expect([ou(listes, 6000), ou(listes, 5998) === 4]).toEqual([4, false]);
     const abstraits = (l: string[] | undefined): number =>
       (l ?? []).filter((m) => !tous.find((c) => c.mot === m)?.concret).length;
     // List 4 keeps a fifth of its places for abstract words; list 5 takes the ones left out.
     expect(abstraits(listes[3])).toBe(Math.round(3367 * 0.2));
-    expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.2));
+    expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.2) - 1);
   });
 
   it('fill list 3 with verbs before adjectives when things run short', () => {

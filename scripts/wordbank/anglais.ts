@@ -160,17 +160,16 @@ export function candidatsAnglais(sources: string, regles: Regles): Candidat[] {
   const frEn = inverser(lireFreedict('fra-eng'));
   const infl = new Set(regles.inflAllow);
   const enEs = lireFreedict('eng-spa');
+  const formes = [...sousTitres.keys()].filter(
+    (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
+  );
+  const vus = new Set(formes);
   // A rare thing both other languages translate is one people know; the other rare words are
   // mostly jargon, and only a reviewer's verdict lets them in.
   const traduits = (m: string): boolean => enFr.has(m) && enEs.has(m);
   const concret = (m: string): boolean => (concretAnglais(sem, m) ?? 0) >= 0.7;
   const surRevue = (m: string): boolean =>
     !vus.has(m) && (!concret(m) || ((scowl.get(m) ?? 99) > 60 && !traduits(m)));
-
-  const formes = [...sousTitres.keys()].filter(
-    (f) => MOT.test(f) && scowl.has(f) && wn.lemmes.has(f),
-  );
-  const vus = new Set(formes);
   const larges = [...wn.lemmes.keys()]
     // Nouns up to SCOWL level 70 feed the difficult list, which asks for rare words: things, and
     // the others that no abstract ending makes dry (Hodgepodge, Frisson, Ampersand).

@@ -219,6 +219,7 @@ export function repartir(
   // A word a reviewer has judged enters only a level where one judged it good.
   const bonA = (mot: string, b: number): boolean => revue.bons.get(mot)?.has(b) ?? false;
   const revuBon = (c: Candidat, i: number): boolean => bonA(c.mot, bande(i));
+  const luA = (c: Candidat, b: number): boolean => revue.lus.get(c.mot)?.has(b) ?? false;
   const admis = (c: Candidat, i: number): boolean =>
     revuBon(c, i) || (!revue.rejetes.has(c.mot) && !revue.bons.has(c.mot));
   const pasFacile = new Set(regles.notEasy);
@@ -357,13 +358,13 @@ export function repartir(
             ...familierDe(4),
             ...familierDe(3),
             // not those a reviewer, reading them in list 4, found too rare for it
-            ...familierDe(5).filter((c) => c.concret && !(revue.lus.get(c.mot)?.has(4) ?? false)),
+            ...familierDe(5).filter((c) => c.concret && !luA(c, 4)),
           ]
         : i === 4
           ? [
               ...familierDe(5),
               // not those a reviewer, reading them in list 5, found too easy for it
-              ...familierDe(4).filter((c) => !(revue.lus.get(c.mot)?.has(5) ?? false)),
+              ...familierDe(4).filter((c) => !luA(c, 5)),
             ]
           : familierDe(bande(i));
     // Children mime a verb more easily than they clue an adjective: verbs first in lists 1-2, and
@@ -407,11 +408,7 @@ export function repartir(
     // most and no reviewer has read for the easy lists yet, to be read at that level: the concrete
     // nouns among them before the verbs and adjectives, the rest after.
     const voisins =
-      i === 1
-        ? familierDe(3).filter(
-            (c) => c.facile && pourEnfants(c) && !(revue.lus.get(c.mot)?.has(1) ?? false),
-          )
-        : [];
+      i === 1 ? familierDe(3).filter((c) => c.facile && pourEnfants(c) && !luA(c, 1)) : [];
     remplir(voisins, Math.round(taille * (QUOTA[i] ?? 0)), true);
     remplir(mimes, taille, false);
     remplir(vifs, taille, false);

@@ -56,10 +56,29 @@ describe('reviewed verdicts', () => {
       'Cocu\t5\to\tadult theme',
       'Cariado\t5\to\tparticiple',
       'Infirme\t5\to\tsensitive at a family table',
+      'Renard\t5\tm4',
+      'Hibou\t4\tm3',
+      'Rat\t3\tm2',
     ]);
     expect([...(r.bons.get('chat') ?? [])]).toEqual([1]);
     expect([...(r.bons.get('loup') ?? [])]).toEqual([3]);
-    expect([...r.rejetes].sort()).toEqual(['cariado', 'cieux', 'cocu', 'infirme', 'loup', 'vague']);
+    expect([...r.rejetes].sort()).toEqual([
+      'cariado',
+      'cieux',
+      'cocu',
+      'hibou',
+      'infirme',
+      'loup',
+      'rat',
+      'renard',
+      'vague',
+    ]);
+    // One level too easy where read (lists 1-2 being one level); Loup, two levels, is not.
+    expect([...r.unCran].sort()).toEqual([
+      ['hibou', new Set([4])],
+      ['rat', new Set([3])],
+      ['renard', new Set([5])],
+    ]);
     // A weak word a parent would mind, or read as a form of another, is out for good like a bad one.
     expect([...r.exclus].sort()).toEqual(['cariado', 'cieux', 'cocu', 'infirme']);
     expect(lireRevue(join(tmpdir(), 'no-such-review.tsv')).bons.size).toBe(0);
@@ -143,20 +162,75 @@ describe('reviewed verdicts', () => {
       const i = k + 1627;
       return `${E(i)}\t${i < 6000 ? 4 : 5}\t${i < 9000 ? 'g' : 'o\tdry'}`;
     });
-    // The best known of the things, read in list 4 too, was found too rare for it; the rarest of
-    // the abstract words, read in list 5 too, too easy for it.
-    const { listes } = repartir(
-      'en',
-      tous,
-      regles.en,
-      revue([...verdicts, `${E(6000)}\t4\tm5`, `${E(5998)}\t5\tm4`]),
-    );
-    expect([ou(listes, 6000), ou(listes, 5998) === 4]).toEqual([4, false]);
+    // The best known of the things, read in list 4 too, was found too rare for it.
+    const { listes } = repartir('en', tous, regles.en, revue([...verdicts, `${E(6000)}\t4\tm5`]));
+    expect(ou(listes, 6000)).toBe(4);
     const abstraits = (l: string[] | undefined): number =>
       (l ?? []).filter((m) => !tous.find((c) => c.mot === m)?.concret).length;
-    // List 4 keeps a fifth of its places for abstract words; list 5 takes the ones left out.
-    expect(abstraits(listes[3])).toBe(Math.round(3367 * 0.2));
-    expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.2) - 1);
+    // List 4 keeps an eighth of its places for abstract words; list 5 takes the ones left out.
+    expect(abstraits(listes[3])).toBe(Math.round(3367 * 0.12));
+    expect(abstraits(listes[4])).toBe(6000 - 1627 - Math.round(3367 * 0.12));
+  });
+
+  it.each([
+    ['has enough words judged good for it', 4408, -1],
+    ['is short of words judged good for it', 4000, 4],
+  ])(
+    'take a word found one level too easy for list 5 only when it %s, before weak words',
+    (_, bons, place) => {
+      // List 4 full of its own words; then a list-4 word read in list 5 and found one level too
+      // easy for it, another found two levels too easy (list 3 takes it), the list-5 words, and
+      // weak words.
+      const verdicts = Array.from({ length: 14_000 - 1627 }, (_, k) => {
+        const i = k + 1627;
+        if (i < 4996) return `${E(i)}\t4\tg`;
+        return `${E(i)}\t5\t${i < 4996 + bons ? 'g' : 'o\tdry'}`;
+      });
+      const { listes } = repartir(
+        'en',
+        candidats(14_000),
+        regles.en,
+        revue([...verdicts, `${E(4994)}\t5\tm4`, `${E(4995)}\t5\tm3`]),
+      );
+      expect([ou(listes, 4994), ou(listes, 4995)]).toEqual([place, 2]);
+      const faibles = (listes[4] ?? []).filter((m) => m >= mot(4996 + bons)).length;
+      expect(faibles).toBe(4408 - bons - (place === 4 ? 1 : 0));
+    },
+  );
+
+  it('fill list 4 with the abstract nouns judged good for list 5 before its own adjectives', () => {
+    // Past lists 1-3, 2,000 plain adjectives judged good for list 4, then plain abstract nouns
+    // judged good for list 5, then weak things.
+    const tous = candidats(14_000).map((c, i) =>
+      i >= 1627 && i < 8000
+        ? { ...c, concret: false, jeu: 1.5, pos: i < 3627 ? ('adj' as const) : ('nom' as const) }
+        : c,
+    );
+    const verdicts = Array.from({ length: 14_000 - 1627 }, (_, k) => {
+      const i = k + 1627;
+      return `${E(i)}\t${i < 3627 ? 4 : 5}\t${i < 8000 ? 'g' : 'o\tdry'}`;
+    });
+    const { listes } = repartir('en', tous, regles.en, revue(verdicts));
+    const adjectifs = (listes[3] ?? []).filter((m) => tous.find((c) => c.mot === m)?.pos === 'adj');
+    // Only the share list 4 keeps for its own words that are no thing.
+    expect(adjectifs.length).toBe(Math.round(3367 * 0.12));
+  });
+
+  it('keep out of list 4 a list-3 word found too easy for it while rarer words are left', () => {
+    // List 3 full of its words and one more, the rarest, read in list 4 too and found too easy for
+    // it; list 4 short of its own words, with things judged good for list 5 after them.
+    const verdicts = Array.from({ length: 14_000 - 860 }, (_, k) => {
+      const i = k + 860;
+      return `${E(i)}\t${i < 1628 ? 3 : i < 4628 ? 4 : 5}\tg`;
+    });
+    const { listes } = repartir(
+      'en',
+      candidats(14_000),
+      regles.en,
+      revue([...verdicts, `${E(1627)}\t4\tm3`]),
+    );
+    expect(ou(listes, 1627)).toBe(-1);
+    expect((listes[3] ?? []).filter((m) => m >= mot(4628)).length).toBe(3367 - 3000);
   });
 
   it('fill list 3 with verbs before adjectives when things run short', () => {

@@ -54,6 +54,8 @@ export interface Revue {
   exclus: Set<string>;
   /** Word → bands where a reviewer has read it, whatever the verdict. */
   lus: Map<string, Set<number>>;
+  /** Word → bands where a reviewer found it one level too easy: good for the band below. */
+  unCran: Map<string, Set<number>>;
 }
 
 /** A weak word whose reason says a parent would mind it never fills a list, even as a last resort. */
@@ -69,7 +71,13 @@ export function bande(i: number): number {
 
 /** A language no reviewer has read. */
 export function revueVide(): Revue {
-  return { bons: new Map(), rejetes: new Set(), exclus: new Set(), lus: new Map() };
+  return {
+    bons: new Map(),
+    rejetes: new Set(),
+    exclus: new Set(),
+    lus: new Map(),
+    unCran: new Map(),
+  };
 }
 
 /**
@@ -103,6 +111,8 @@ export function lireRevue(path: string): Revue {
     else if (/^m[1-5]$/.test(code)) {
       const la = bande(Number(code.slice(1)) - 1);
       if (lusIci.get(`${mot} ${la}`) ?? true) bon(la);
+      if (la === ici - 1 || (ici === 3 && la === 1))
+        revue.unCran.set(mot, new Set([...(revue.unCran.get(mot) ?? []), ici]));
       revue.rejetes.add(mot);
     } else {
       revue.rejetes.add(mot);
@@ -191,7 +201,7 @@ const VIF = [1.8, 1.8, 2.3, 2.3, 2.3];
 /** Share of each list, past the concrete quota, open to words that are no concrete noun. */
 const AUTRES = [0.1, 0.1, 0.12, 0.12, 0.08];
 /** Share of each list open to reviewed words that are no concrete noun. */
-const AUTRES_REVUS = [0.2, 0.12, 0.2, 0.2, 0.35];
+const AUTRES_REVUS = [0.2, 0.12, 0.12, 0.12, 0.35];
 /** Below this playability score a word never enters a list. */
 const PLANCHER = 1;
 
@@ -352,13 +362,15 @@ export function repartir(
     // Level 5 joins every list, so a rare thing judged good for list 5 that list 4 plays instead of
     // an abstract word costs level 5 nothing and lifts level 4: list 4 takes them after its own and
     // list 3's words, and list 5 takes in turn the list-4 words left out.
+    // not those a reviewer, reading them in list 4, found too rare for it
+    const plusRares = i === 3 ? familierDe(5).filter((c) => !luA(c, 4)) : [];
     const familier =
       i === 3
         ? [
             ...familierDe(4),
-            ...familierDe(3),
-            // not those a reviewer, reading them in list 4, found too rare for it
-            ...familierDe(5).filter((c) => c.concret && !luA(c, 4)),
+            // not those a reviewer, reading them in list 4, found too easy for it
+            ...familierDe(3).filter((c) => !luA(c, 4)),
+            ...plusRares.filter((c) => c.concret),
           ]
         : i === 4
           ? [
@@ -414,8 +426,17 @@ export function repartir(
     remplir(vifs, taille, false);
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     remplir(voisins, taille, false);
-    // Then the reviewed words of this level left out by the share kept for concrete nouns.
-    remplir(adjectifsApres(familier), taille, false);
+    // Then the reviewed words of this level left out by the share kept for concrete nouns, and in
+    // list 4 the other rare words before its adjectives: raters find half of those weak there.
+    remplir(
+      adjectifsApres([...familier, ...plusRares.filter((c) => c.pos !== 'adj')]),
+      taille,
+      false,
+    );
+    // A good word a reviewer found one level too easy here still plays better than a weak one.
+    const unCranSous =
+      i < 2 ? [] : familierDe(bande(i - 1)).filter((c) => revue.unCran.get(c.mot)?.has(bande(i)));
+    remplir(adjectifsApres(unCranSous), taille, false);
     if (liste.length < taille) {
       // The pool ran short of strong words: the weaker ones fill the list, best first.
       const avant = liste.length;

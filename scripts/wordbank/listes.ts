@@ -427,7 +427,7 @@ export function repartir(
     if (i < 2) remplir(ouverts(PLANCHER, -1, false), taille, true);
     remplir(voisins, taille, false);
     // Then the reviewed words of this level left out by the share kept for concrete nouns, and in
-    // list 4 the other rare words before its adjectives: raters find half of those weak there.
+    // list 4 the other rare words before its adjectives, which raters find the weakest there.
     remplir(
       adjectifsApres([...familier, ...plusRares.filter((c) => c.pos !== 'adj')]),
       taille,

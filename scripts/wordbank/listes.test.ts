@@ -247,18 +247,26 @@ describe('reviewed verdicts', () => {
     expect([pos('verbe'), pos('adj')]).toEqual([767, 0]);
   });
 
-  it('close a list with weak things from all its candidates before weak abstract words', () => {
+  it('close a list with weak things from all its candidates, then weak nouns before the rest', () => {
     // List 5 past its 4,000 good words (too rare for list 4): 4,006 abstract words turned down,
-    // then the rarest, weak things, past the stretch of candidates list 5 looks at.
-    const tous = candidats(14_000).map((c, i) =>
-      i >= 8994 && i < 13_000 ? { ...c, concret: false } : c,
+    // adjectives, verbs and nouns in turn, then the rarest, 100 weak things, past the stretch of
+    // candidates list 5 looks at.
+    const sortes = ['adj', 'verbe', 'nom'] as const;
+    const tous = candidats(13_100).map((c, i) =>
+      i >= 8994 && i < 13_000 ? { ...c, concret: false, pos: sortes[i % 3] ?? 'nom' } : c,
     );
-    const verdicts = Array.from({ length: 14_000 - 4994 }, (_, k) => {
+    const verdicts = Array.from({ length: 13_100 - 4994 }, (_, k) => {
       const i = k + 4994;
       return i < 8994 ? `${E(i)}\t4\tm5` : `${E(i)}\t5\to\tdry`;
     });
     const { listes } = repartir('en', tous, regles.en, revue(verdicts));
-    expect(listes[4]?.filter((m) => !tous.find((c) => c.mot === m)?.concret)).toEqual([]);
+    const sorte = (m: string): string => {
+      const c = tous.find((x) => x.mot === m);
+      return c?.concret ? 'chose' : (c?.pos ?? '');
+    };
+    const faibles = (listes[4] ?? []).filter((m) => m >= mot(8994)).map(sorte);
+    expect(faibles.filter((s) => s === 'chose').length).toBe(100);
+    expect(faibles.filter((s) => s === 'nom').length).toBe(4408 - 4000 - 100);
   });
 
   it('close a list with weak words before words judged for another level', () => {

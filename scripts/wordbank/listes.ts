@@ -446,17 +446,21 @@ export function repartir(
       );
     }
     if (liste.length < taille) {
-      // Only words a reviewer turned down are left: the best of the weak ones close the list, the
-      // concrete nouns among them first, from every open candidate (a rare thing still plays better
-      // than an abstract adjective), and a word judged good for another level (a child's word in the
-      // difficult list) only after them.
+      // Only words a reviewer turned down are left: the best of the weak ones close the list, from
+      // every open candidate, by kind (raters call about half the weak things and nouns of list 5
+      // good, a third of its weak verbs and a seventh of its weak adjectives), and a word judged good
+      // for another level (a child's word in the difficult list) only after them.
       const avant = liste.length;
-      const faible = (c: Candidat): boolean => !revue.bons.has(c.mot);
-      const choses = ouverts(-Infinity, -1, true, false)
-        .filter(faible)
-        .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
-      remplir(choses, taille, true);
-      remplir(adjectifsApres(fenetre(-Infinity, -1, false, faible)), taille, false);
+      const sorte = (c: Candidat): number =>
+        c.concret ? 0 : c.pos === 'nom' ? 1 : c.pos === 'verbe' ? 2 : 3;
+      const faibles = ouverts(-Infinity, -1, true, false)
+        .filter((c) => !revue.bons.has(c.mot))
+        .sort(
+          (a, b) =>
+            sorte(a) - sorte(b) ||
+            ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot),
+        );
+      remplir(faibles, taille, false);
       remplir(fenetre(-Infinity, -1, false), taille, false);
       rapport.push(
         `list ${i + 1} short of reviewed words: ${liste.length - avant} weak ones fill it`,

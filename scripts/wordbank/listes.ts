@@ -69,6 +69,10 @@ export function bande(i: number): number {
   return i < 2 ? 1 : i + 1;
 }
 
+function ajouter(bandes: Map<string, Set<number>>, mot: string, b: number): void {
+  bandes.set(mot, new Set([...(bandes.get(mot) ?? []), b]));
+}
+
 /** A language no reviewer has read. */
 export function revueVide(): Revue {
   return {
@@ -103,16 +107,13 @@ export function lireRevue(path: string): Revue {
   for (const { mot, ici, code } of verdicts)
     lusIci.set(`${mot} ${ici}`, (lusIci.get(`${mot} ${ici}`) ?? false) || code === 'g');
   for (const { mot, ici, code, raison } of verdicts) {
-    revue.lus.set(mot, new Set([...(revue.lus.get(mot) ?? []), ici]));
-    const bon = (b: number): void => {
-      revue.bons.set(mot, new Set([...(revue.bons.get(mot) ?? []), b]));
-    };
+    ajouter(revue.lus, mot, ici);
+    const bon = (b: number): void => ajouter(revue.bons, mot, b);
     if (code === 'g') bon(ici);
     else if (/^m[1-5]$/.test(code)) {
       const la = bande(Number(code.slice(1)) - 1);
       if (lusIci.get(`${mot} ${la}`) ?? true) bon(la);
-      if (la === ici - 1 || (ici === 3 && la === 1))
-        revue.unCran.set(mot, new Set([...(revue.unCran.get(mot) ?? []), ici]));
+      if (la === ici - 1 || (ici === 3 && la === 1)) ajouter(revue.unCran, mot, ici);
       revue.rejetes.add(mot);
     } else {
       revue.rejetes.add(mot);
@@ -338,14 +339,8 @@ export function repartir(
         prendre(c.mot, i);
       }
     };
-    const fenetre = (
-      plancher: number,
-      seuil = -1,
-      revus = true,
-      garder: (c: Candidat) => boolean = () => true,
-    ): Candidat[] =>
+    const fenetre = (plancher: number, seuil = -1, revus = true): Candidat[] =>
       ouverts(plancher, seuil, true, revus)
-        .filter(garder)
         .slice(0, Math.ceil((taille - liste.length) * (FENETRE[i] ?? 1)))
         .sort((a, b) => ordre(a.jeu + a.frequence / 4, b.jeu + b.frequence / 4, a.mot, b.mot));
     // Words a reviewer judged good at this level come first, in the level's familiarity order, with
@@ -361,8 +356,8 @@ export function repartir(
       );
     // Level 5 joins every list, so a rare thing judged good for list 5 that list 4 plays instead of
     // an abstract word costs level 5 nothing and lifts level 4: list 4 takes them after its own and
-    // list 3's words, and list 5 takes in turn the list-4 words left out.
-    // not those a reviewer, reading them in list 4, found too rare for it
+    // list 3's words, and list 5 takes in turn the list-4 words left out. List 4 leaves the list-5
+    // words a reviewer, reading them in list 4, found too rare for it.
     const plusRares = i === 3 ? familierDe(5).filter((c) => !luA(c, 4)) : [];
     const familier =
       i === 3
